@@ -1,0 +1,50 @@
+// Builds the Content-Security-Policy of index.html from the deployment settings.
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  if (address.startsWith('/')) return null // same origin
+  try {
+    const u = new URL(address.replace(/\{[a-z]\}/g, 'a'))
+    return u.origin
+  } catch {
+    return null
+  }
+}
+
+function unique(items: (string | null)[]): string[] {
+  return [...new Set(items.filter((x): x is string => !!x))]
+}
+
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+  const tile = originOf(env.VITE_TILE_URL)
+  const statics = originOf(env.VITE_STATIC_BASE)
+  const connect = unique([
+    originOf(env.VITE_GATEWAY_BASE),
+    originOf(env.VITE_CLOUD_BASE),
+    originOf(env.VITE_GEOCODE_URL),
+    originOf(env.VITE_PICTURE_UPLOAD_URL),
+    originOf(env.VITE_ICONFONT_URL),
+    tile,
+  ])
+  const frames = unique([
+    originOf(env.VITE_ONLINE_SERVICE_URL),
+    originOf(env.VITE_ABOUT_URL),
+    originOf(env.VITE_PAYMENT_PLAN_URL),
+    originOf(env.VITE_PRIVACY_URL),
+    ...(env.VITE_WEBVIEW_ORIGINS || '').split(',').map((s) => originOf(s.trim())),
+  ])
+  const fonts = unique([originOf(env.VITE_ICONFONT_URL)])
+  const directives = [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    // The dev server's hot reload injects <style> elements.
+    `style-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
+    `img-src ${['\'self\'', 'data:', 'blob:', ...unique([statics, tile])].join(' ')}`,
+    `font-src ${['\'self\'', 'data:', ...fonts].join(' ')}`,
+    `connect-src ${['\'self\'', ...connect, ...(dev ? ['ws:'] : [])].join(' ')}`,
+    `frame-src ${['\'self\'', ...frames].join(' ')}`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `form-action 'self'`,
+  ]
+  return directives.join('; ')
+}

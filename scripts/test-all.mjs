@@ -1,0 +1,54 @@
+// Runs every check CI runs: lint, type check, unit tests, build, browser journeys.
+// Ends with one line "N passed, N failed" over all tests (each static step counts as one).
+import { spawnSync } from 'node:child_process'
+import { readFileSync, existsSync, rmSync } from 'node:fs'
+
+let passed = 0
+let failed = 0
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false })
+  return r.status === 0
+}
+
+function step(label, cmd, args) {
+  const ok = run(label, cmd, args)
+  if (ok) passed++
+  else failed++
+  return ok
+}
+
+function countJson(file, countFn) {
+  if (!existsSync(file)) return false
+  try {
+    countFn(JSON.parse(readFileSync(file, 'utf8')))
+    return true
+  } catch {
+    return false
+  }
+}
+
+step('lint', 'npx', ['eslint', '.'])
+step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+
+rmSync('e2e/.out', { recursive: true, force: true })
+const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=e2e/.out/unit.json'])
+const unitCounted = countJson('e2e/.out/unit.json', (j) => {
+  passed += j.numPassedTests
+  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0)
+})
+if (!unitCounted && !unitOk) failed++
+
+const built = step('build', 'npx', ['vite', 'build'])
+if (built) {
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
+  const e2eCounted = countJson('e2e/.out/results.json', (j) => {
+    passed += j.stats.expected + (j.stats.flaky ?? 0)
+    failed += j.stats.unexpected
+  })
+  if (!e2eCounted && !e2eOk) failed++
+}
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed === 0 ? 0 : 1)

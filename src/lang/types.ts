@@ -1,0 +1,2 @@
+export type LanguageCode = 'zh-cn' | 'en-us' | 'ja-jp'
+export type Dictionary = Readonly<Record<string, string>>

@@ -1,0 +1,72 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath } from 'node:url'
+import { devGateway } from './dev/gateway/plugin'
+import { contentSecurityPolicy } from './scripts/csp'
+import { sizeReport } from './scripts/size-report'
+import pkg from './package.json' with { type: 'json' }
+
+const groups = ['hotel', 'travel', 'message', 'app', 'myCenter']
+
+function cspPlugin(env: Record<string, string>): Plugin {
+  let dev = false
+  return {
+    name: 'velmora-csp',
+    configResolved(c) {
+      dev = c.command === 'serve'
+    },
+    transformIndexHtml(html) {
+      return html.replace('%CSP%', contentSecurityPolicy(env, dev))
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_VERSION_CODE__: '100',
+    },
+    plugins: [
+      vue(),
+      Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
+      cspPlugin(env),
+      devGateway(),
+      sizeReport({ entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
+    ],
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({
+            unitToConvert: 'rpx',
+            viewportWidth: 750,
+            unitPrecision: 5,
+            viewportUnit: 'vw',
+            fontViewportUnit: 'vw',
+            minPixelValue: 1,
+          }),
+        ],
+      },
+    },
+    build: {
+      target: 'es2020',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: groups.map((g) => ({
+              name: `group-${g}`,
+              test: new RegExp(`/src/pages/${g}/`),
+            })),
+          },
+        },
+      },
+    },
+    preview: { port: 4173, strictPort: false },
+    server: { port: 5173 },
+  }
+})
