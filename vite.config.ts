@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { devGateway } from './dev/gateway/plugin'
 import { contentSecurityPolicy } from './scripts/csp'
 import { sizeReport } from './scripts/size-report'
+import { localFontsOnly } from './scripts/postcss-local-fonts'
 import pkg from './package.json' with { type: 'json' }
 
 const groups = ['hotel', 'travel', 'message', 'app', 'myCenter']
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: {
         plugins: [
+          localFontsOnly(),
           pxToViewport({
             unitToConvert: 'rpx',
             viewportWidth: 750,
@@ -61,6 +63,7 @@ export default defineConfig(({ mode }) => {
             groups: groups.map((g) => ({
               name: `group-${g}`,
               test: new RegExp(`/src/pages/${g}/`),
+              includeDependenciesRecursively: false,
             })),
           },
         },

@@ -2,18 +2,22 @@
 // Ends with one line "N passed, N failed" over all tests (each static step counts as one).
 import { spawnSync } from 'node:child_process'
 import { readFileSync, existsSync, rmSync } from 'node:fs'
+import { parseEnv } from 'node:util'
 
 let passed = 0
 let failed = 0
 
-function run(label, cmd, args) {
+// The journeys run a production build against the development gateway: build it with its settings.
+const localGateway = parseEnv(readFileSync('.env.development', 'utf8'))
+
+function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false })
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env } })
   return r.status === 0
 }
 
-function step(label, cmd, args) {
-  const ok = run(label, cmd, args)
+function step(label, cmd, args, env) {
+  const ok = run(label, cmd, args, env)
   if (ok) passed++
   else failed++
   return ok
@@ -40,7 +44,7 @@ const unitCounted = countJson('e2e/.out/unit.json', (j) => {
 })
 if (!unitCounted && !unitOk) failed++
 
-const built = step('build', 'npx', ['vite', 'build'])
+const built = step('build', 'npx', ['vite', 'build'], localGateway)
 if (built) {
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
   const e2eCounted = countJson('e2e/.out/results.json', (j) => {

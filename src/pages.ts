@@ -58,7 +58,7 @@ export const routeTable: RouteEntry[] = [
   { path: '/pages/travel/meetingRoom/index', style: { navigationBarTitleText: '发布会议室需求' } },
   { path: '/pages/travel/accountBalance/index', style: { navigationBarTitleText: '账户余额' } },
   { path: '/pages/message/aliCustomerService/index', style: { navigationBarTitleText: 'Velmora客服' } },
-  { path: '/pages/app/update/index', style: { navigationStyle: 'custom', backgroundColor: 'transparent', disableScroll: true, popGesture: 'none', animationType: 'fade-in', animationDuration: 200 } },
+  { path: '/pages/app/update/index', style: { navigationBarTitleText: '', navigationStyle: 'custom', backgroundColor: 'transparent', disableScroll: true, popGesture: 'none', animationType: 'fade-in', animationDuration: 200 } },
   { path: '/pages/app/about/index', style: { navigationBarTitleText: '关于Velmora' } },
   { path: '/pages/app/privacyPolicy/index', style: { navigationBarTitleText: 'Velmora隐私政策' } },
   { path: '/pages/myCenter/setting/index', style: { navigationBarTitleText: '设置' } },

@@ -1,0 +1,71 @@
+// Development endpoints under /__dev: token lifetime, update answers, received logs, push messages.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { packageUrl } from './cloud'
+import { readJson, sendJson } from './http'
+import { pushEventOf, type PushHub } from './push'
+import type { GatewayState, UpdateAnswer } from './state'
+
+function configView(state: GatewayState) {
+  const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings
+  return { tokenLifetimeSeconds, lifetimeByMobile: Object.fromEntries(lifetimeByMobile), update }
+}
+
+/** Applies a posted {tokenLifetimeSeconds, mobile, update}; answers the reason of a refusal. */
+function applyConfig(state: GatewayState, body: Record<string, any>, staticBase: string): string | null {
+  if ('tokenLifetimeSeconds' in body) {
+    const seconds = body.tokenLifetimeSeconds
+    const mobile = typeof body.mobile === 'string' && body.mobile ? body.mobile : null
+    if (seconds === null && mobile) state.settings.lifetimeByMobile.delete(mobile)
+    else if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      return 'tokenLifetimeSeconds must be a number of seconds, 0 or more'
+    } else if (mobile) state.settings.lifetimeByMobile.set(mobile, seconds)
+    else state.settings.tokenLifetimeSeconds = seconds
+  }
+  if ('update' in body) {
+    const update = body.update as UpdateAnswer | null
+    if (update === null) state.settings.update = null
+    else if (!update || typeof update !== 'object' || typeof update.code !== 'number') {
+      return 'update must be null or a record {code, is_silently, url, version}'
+    } else {
+      state.settings.update = { ...update, url: update.url || packageUrl(staticBase, update) }
+    }
+  }
+  return null
+}
+
+export async function handleDev(
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: GatewayState,
+  push: PushHub,
+  staticBase: string,
+): Promise<void> {
+  const route = `${req.method} ${path}`
+  switch (route) {
+    case 'GET /__dev/config':
+      return sendJson(res, 200, configView(state))
+    case 'POST /__dev/config': {
+      const refused = applyConfig(state, await readJson(req), staticBase)
+      return refused ? sendJson(res, 400, { error: refused }) : sendJson(res, 200, configView(state))
+    }
+    case 'POST /__dev/expire-token': {
+      const body = await readJson(req)
+      const value = typeof body.value === 'string' ? body.value : undefined
+      return sendJson(res, 200, { expired: state.tokens.expire(value, state.now()) })
+    }
+    case 'GET /__dev/logs':
+      return sendJson(res, 200, state.logs)
+    case 'GET /__dev/push/events':
+      return push.connect(req, res)
+    case 'POST /__dev/push': {
+      const event = pushEventOf(await readJson(req))
+      if (typeof event === 'string') return sendJson(res, 400, { error: event })
+      const delivered = push.send(event)
+      state.log(`push "${event.data.title}" (${event.type}) to ${delivered} app(s)`)
+      return sendJson(res, 200, { delivered })
+    }
+    default:
+      return sendJson(res, 404, { error: `no development endpoint ${route}` })
+  }
+}

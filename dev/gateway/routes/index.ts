@@ -1,0 +1,7 @@
+// Every endpoint table of the gateway; a new file of routes is added to this list.
+import type { RouteTable } from '../registry'
+import { authRoutes } from './auth'
+import { hotelRoutes } from './hotel'
+import { userRoutes } from './user'
+
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, hotelRoutes]

@@ -1,0 +1,129 @@
+// The app's error sink: an `errorLogRecord` to the cloud function `addLog` when the stored
+// configuration asks for it, otherwise a console line.
+import dayjs from 'dayjs'
+import { getStorageSync } from '@/kit/storage'
+import { callFunction } from '@/kit/cloud'
+import { getAppInfo } from '@/kit/runtime'
+import { getCurrentPages } from '@/kit/navigation'
+
+export type ErrorLogRecord = {
+  level: 'Error'
+  message?: string
+  stack?: string
+  request?: unknown
+  response?: unknown
+  url: string
+  fun_name?: string
+  version: string
+  create_time: string
+}
+
+const REDACTED = '[redacted]'
+
+/** Field names (lower case) whose values never leave the phone: tokens, sign-in codes, card fields, passwords. */
+const secretFields = new Set([
+  'authorization',
+  'token',
+  'jwt',
+  'accesstoken',
+  'access_token',
+  'refreshtoken',
+  'openid',
+  'phonecode',
+  'imagecode',
+  'emailcode',
+  'smscode',
+  'verificationcode',
+  'authorizationcode',
+  'imgbase64string',
+  'password',
+  'pwd',
+  'cardnumber',
+  'cardholdername',
+  'expirationdate',
+  'cvv',
+  'paymentcard',
+])
+
+function isSecret(key: string, value: unknown): boolean {
+  const k = key.toLowerCase()
+  // a token record keeps its signed text in `value`
+  return secretFields.has(k) || (k === 'value' && typeof value === 'string')
+}
+
+/** A copy of `value` without secrets, ready for JSON; bearer texts anywhere are masked too. */
+export function redact(value: unknown, ancestors = new Set<object>(), depth = 0): unknown {
+  if (typeof value === 'string') return /^\s*bearer\s/i.test(value) ? REDACTED : value
+  if (typeof value === 'function' || typeof value === 'symbol') return undefined
+  if (typeof value === 'bigint') return String(value)
+  if (value === null || typeof value !== 'object') return value
+  if (ancestors.has(value)) return '[circular]'
+  if (depth > 12) return undefined
+  ancestors.add(value)
+  let out: unknown
+  if (Array.isArray(value)) {
+    out = value.map((item) => redact(item, ancestors, depth + 1))
+  } else {
+    const record: Record<string, unknown> = {}
+    for (const key of Object.keys(value)) {
+      const v = (value as Record<string, unknown>)[key]
+      record[key] = isSecret(key, v) ? REDACTED : redact(v, ancestors, depth + 1)
+    }
+    out = record
+  }
+  ancestors.delete(value)
+  return out
+}
+
+function topRoute(): string {
+  try {
+    const pages = getCurrentPages()
+    const route = pages.length ? String(pages[pages.length - 1].route ?? '') : ''
+    return route.replace(/^\/+/, '').split('?')[0]
+  } catch {
+    return ''
+  }
+}
+
+export function buildErrorLogRecord(error: unknown, funName?: string): ErrorLogRecord {
+  const e = (error !== null && typeof error === 'object' ? error : {}) as Record<string, unknown>
+  const record: ErrorLogRecord = {
+    level: 'Error',
+    url: topRoute(),
+    version: getAppInfo().version,
+    create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  }
+  const message = typeof error === 'string' ? error : e.message
+  if (message !== undefined) record.message = String(message)
+  if (e.stack !== undefined) record.stack = String(e.stack)
+  if ('request' in e) record.request = redact(e.request)
+  if ('response' in e) record.response = redact(e.response)
+  if (funName !== undefined) record.fun_name = funName
+  return record
+}
+
+/** The error as the console shows it: its request and response only without secrets. */
+function forConsole(error: unknown): unknown {
+  if (error === null || typeof error !== 'object' || !('request' in error || 'response' in error)) return error
+  const e = error as Record<string, unknown>
+  return { message: e.message, stack: e.stack, request: redact(e.request), response: redact(e.response) }
+}
+
+/**
+ * Logs one error. `context` (the component, or an empty record) is not used; `funName` names the
+ * place where the error arose. Never throws, and a failing `addLog` is not logged again.
+ */
+export async function log(error: unknown, _context?: unknown, funName?: string): Promise<void> {
+  try {
+    const stored = getStorageSync('config')
+    if (!stored || typeof stored !== 'object' || stored.write_log !== true) {
+      console.error(funName ? `[${funName}]` : '[error]', forConsole(error))
+      return
+    }
+    await callFunction({ name: 'addLog', data: buildErrorLogRecord(error, funName) })
+  } catch {
+    // the log never logs itself
+  }
+}
+
+export default log

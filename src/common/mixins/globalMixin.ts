@@ -1,0 +1,93 @@
+// globalMixin: what every component that is not natively rendered has.
+// Adds: i18n, language, userInfo, config, showLoginRoute (store getters), pageRoute, color,
+//       setTitle(key), setTabBarText(), langShow(code).
+// Expects of its host: the app store installed as `$store`.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { getCurrentPages } from '@/kit/navigation'
+import { setNavigationBarTitle } from '@/kit/navigationBar'
+import { setTabBarItem } from '@/kit/tabBar'
+import { accentColor } from '@/pages'
+
+export const tabBarKeys = ['首页', '工作台', '消息', '我的'] as const
+
+export const color = {
+  primary: accentColor,
+  main: '#303133',
+  content: '#606266',
+  tips: '#909399',
+  light: '#c0c4cc',
+  border: '#e4e7ed',
+  bgColor: '#f3f4f6',
+  success: '#19be6b',
+  warning: '#ff9900',
+  error: '#fa3534',
+}
+
+function text(dict: Readonly<Record<string, string>>, key: string): string {
+  return dict && Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : ''
+}
+
+function quiet(call: unknown): void {
+  void Promise.resolve(call).catch(() => {})
+}
+
+/**
+ * The route (no leading "/") of the page a component belongs to: the page on the stack whose
+ * instance is the component or one of its ancestors, else the page on top.
+ */
+export function resolvePageRoute(vm: ComponentPublicInstance): string {
+  let pages: ReturnType<typeof getCurrentPages>
+  try {
+    pages = getCurrentPages()
+  } catch {
+    return ''
+  }
+  for (let c: ComponentPublicInstance | null = vm; c; c = c.$parent) {
+    const page = pages.find((p) => p.$vm === c)
+    if (page) return page.route.replace(/^\/+/, '')
+  }
+  return pages.length ? pages[pages.length - 1].route.replace(/^\/+/, '') : ''
+}
+
+export const globalMixin = defineComponent({
+  data() {
+    return { pageRoute: '', color }
+  },
+  computed: {
+    i18n(): Readonly<Record<string, string>> {
+      return this.$store.getters.i18n
+    },
+    language(): string {
+      return this.$store.getters.language
+    },
+    userInfo(): Record<string, any> | null {
+      return this.$store.getters.userInfo
+    },
+    config(): Record<string, any> {
+      return this.$store.getters.config
+    },
+    showLoginRoute(): string {
+      return this.$store.getters.showLoginRoute
+    },
+  },
+  created() {
+    this.pageRoute = resolvePageRoute(this)
+  },
+  mounted() {
+    // the page instance is known on the stack by now
+    this.pageRoute = resolvePageRoute(this)
+  },
+  methods: {
+    setTitle(key: string) {
+      quiet(setNavigationBarTitle({ title: text(this.i18n, key) || key }))
+    },
+    setTabBarText() {
+      tabBarKeys.forEach((key, index) => quiet(setTabBarItem({ index, text: text(this.i18n, key) || key })))
+    },
+    langShow(code: string): boolean {
+      return this.language === code
+    },
+  },
+})
+
+export default globalMixin

@@ -1,0 +1,92 @@
+// The `language` namespace: the interface language, its dictionary and the languages offered.
+import { markRaw } from 'vue'
+import type { Module } from 'vuex'
+import { setStorageSync } from '@/kit/storage'
+import { getSystemInfoSync } from '@/kit/system'
+import { config as builtInConfig } from '@/common/config'
+import { zhCnDictionary } from '@/lang/zh-cn'
+import { enUsDictionary } from '@/lang/en-us'
+import { jaJpDictionary } from '@/lang/ja-jp'
+import type { Dictionary, LanguageCode } from '@/lang/types'
+import { readText } from '../persist'
+import type { RootState } from '../types'
+
+export interface LanguageEntry {
+  code: string
+  name: string
+}
+
+export interface LanguageState {
+  language: LanguageCode
+  i18n: Dictionary
+  languageList: LanguageEntry[]
+}
+
+/** The dictionaries stay plain objects in the state: `i18n` is the dictionary itself. */
+export const languageDictionaries: Record<LanguageCode, Dictionary> = {
+  'zh-cn': markRaw(zhCnDictionary),
+  'en-us': markRaw(enUsDictionary),
+  'ja-jp': markRaw(jaJpDictionary),
+}
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(languageDictionaries, code)
+}
+
+/** The phone's language as one of the app's codes; Chinese and anything unknown give "zh-cn". */
+export function languageFromLocale(locale: unknown): LanguageCode {
+  const tag = typeof locale === 'string' ? locale.toLowerCase() : ''
+  if (tag.startsWith('en')) return 'en-us'
+  if (tag.startsWith('ja')) return 'ja-jp'
+  return 'zh-cn'
+}
+
+/** The start language: the stored choice, else the phone's language; always one of the three codes. */
+export function getSystemLanguage(): LanguageCode {
+  const stored = readText('language')
+  if (isLanguageCode(stored)) return stored
+  let locale: unknown
+  try {
+    locale = getSystemInfoSync().language
+  } catch {
+    locale = globalThis.navigator?.language
+  }
+  return languageFromLocale(locale)
+}
+
+export function createLanguageModule(): Module<LanguageState, RootState> {
+  return {
+    namespaced: true,
+    state: () => {
+      const language = getSystemLanguage()
+      return {
+        language,
+        i18n: languageDictionaries[language],
+        languageList: builtInConfig.languages.map((l) => ({ ...l })),
+      }
+    },
+    mutations: {
+      SET_I18N(state, code: LanguageCode) {
+        state.i18n = languageDictionaries[code]
+      },
+      SET_LANGUAGE(state, code: LanguageCode) {
+        state.language = code
+      },
+      SET_LANGUAGELIST(state, list: LanguageEntry[]) {
+        state.languageList = list
+      },
+    },
+    actions: {
+      languageSetting({ commit }, code: string) {
+        // Only the three shipped languages can be chosen.
+        if (!isLanguageCode(code)) return
+        setStorageSync('language', code)
+        commit('SET_I18N', code)
+        commit('SET_LANGUAGE', code)
+      },
+      setLanguageList({ commit }, list: LanguageEntry[]) {
+        commit('SET_LANGUAGELIST', list)
+      },
+    },
+  }
+}
