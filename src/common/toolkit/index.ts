@@ -27,8 +27,8 @@ export function toast(text: unknown, duration = 2000): void {
 }
 
 export const $u = {
-  route: route as RouteFunction,
-  showLogin: showLogin as ShowLoginFunction,
+  route,
+  showLogin,
   toast,
   test,
   dateLibrary,

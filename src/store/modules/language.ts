@@ -4,9 +4,8 @@ import type { Module } from 'vuex'
 import { setStorageSync } from '@/kit/storage'
 import { getSystemInfoSync } from '@/kit/system'
 import { config as builtInConfig } from '@/common/config'
-import { zhCnDictionary } from '@/lang/zh-cn'
-import { enUsDictionary } from '@/lang/en-us'
-import { jaJpDictionary } from '@/lang/ja-jp'
+import { languageDictionaries as dictionaries, isLanguageCode } from '@/lang'
+import { setVantLanguage } from '@/lang/vantLocale'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import { readText } from '../persist'
 import type { RootState } from '../types'
@@ -24,14 +23,12 @@ export interface LanguageState {
 
 /** The dictionaries stay plain objects in the state: `i18n` is the dictionary itself. */
 export const languageDictionaries: Record<LanguageCode, Dictionary> = {
-  'zh-cn': markRaw(zhCnDictionary),
-  'en-us': markRaw(enUsDictionary),
-  'ja-jp': markRaw(jaJpDictionary),
+  'zh-cn': markRaw(dictionaries['zh-cn']),
+  'en-us': markRaw(dictionaries['en-us']),
+  'ja-jp': markRaw(dictionaries['ja-jp']),
 }
 
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(languageDictionaries, code)
-}
+export { isLanguageCode }
 
 /** The phone's language as one of the app's codes; Chinese and anything unknown give "zh-cn". */
 export function languageFromLocale(locale: unknown): LanguageCode {
@@ -83,6 +80,8 @@ export function createLanguageModule(): Module<LanguageState, RootState> {
         setStorageSync('language', code)
         commit('SET_I18N', code)
         commit('SET_LANGUAGE', code)
+        // The kit's ready-made controls show their own texts in the app language too.
+        setVantLanguage(code)
       },
       setLanguageList({ commit }, list: LanguageEntry[]) {
         commit('SET_LANGUAGELIST', list)
