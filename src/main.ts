@@ -1,9 +1,16 @@
 import { createKitApp } from '@/kit/app'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
+import { loadDictionary } from '@/lang/loadDictionary'
 import App from './App.vue'
 
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)
-app.mount('#app')
+
+// The starting language's dictionary is there before the first text shows.
+const language = store.getters.language
+loadDictionary(language)
+  .then(() => store.commit('language/SET_I18N', language))
+  .catch(() => undefined)
+  .finally(() => app.mount('#app'))

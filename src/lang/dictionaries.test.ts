@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { zhCnDictionary } from './zh-cn'
 import { enUsDictionary } from './en-us'
 import { jaJpDictionary } from './ja-jp'
-import { languageDictionaries, loadDictionary } from './index'
+import { loadDictionary } from './index'
+import { languageDictionaries } from './dictionaries'
 import type { Dictionary, LanguageCode } from './types'
 
 const PLACEHOLDERS = ['num', 'second', 'count', 'index', 'name', 'email', 'mobile', 'date', 'rooms', 'nights', 'checkIn', 'checkOut', 'condition']

@@ -1,13 +1,36 @@
-// Loads one dictionary on demand, so that the other languages stay in their own chunks.
+// Dictionaries by language: Simplified Chinese ships with the start-up code, the others load on
+// demand in chunks of their own and are kept once loaded.
+import { zhCnDictionary } from './zh-cn'
 import type { Dictionary, LanguageCode } from './types'
 
-export function loadDictionary(code: LanguageCode): Promise<Dictionary> {
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['zh-cn', 'en-us', 'ja-jp']
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value)
+}
+
+const loaded: Partial<Record<LanguageCode, Dictionary>> = { 'zh-cn': zhCnDictionary }
+
+/** The dictionary of a language when it has been loaded. */
+export function loadedDictionary(code: LanguageCode): Dictionary | undefined {
+  return loaded[code]
+}
+
+function importDictionary(code: LanguageCode): Promise<Dictionary> {
   switch (code) {
     case 'en-us':
       return import('./en-us').then((m) => m.enUsDictionary)
     case 'ja-jp':
       return import('./ja-jp').then((m) => m.jaJpDictionary)
     default:
-      return import('./zh-cn').then((m) => m.zhCnDictionary)
+      return Promise.resolve(zhCnDictionary)
   }
+}
+
+export async function loadDictionary(code: LanguageCode): Promise<Dictionary> {
+  const known = loaded[code]
+  if (known) return known
+  const dictionary = await importDictionary(code)
+  loaded[code] = dictionary
+  return dictionary
 }

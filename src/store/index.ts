@@ -11,7 +11,7 @@ import type { RootState } from './types'
 
 export type { RootState } from './types'
 export { isSignedIn } from './modules/user'
-export { getSystemLanguage, languageDictionaries } from './modules/language'
+export { getSystemLanguage } from './modules/language'
 
 /** Each getter hands out the state's own object. */
 export const storeGetters = {

@@ -4,7 +4,8 @@ import type { Module } from 'vuex'
 import { setStorageSync } from '@/kit/storage'
 import { getSystemInfoSync } from '@/kit/system'
 import { config as builtInConfig } from '@/common/config'
-import { languageDictionaries as dictionaries, isLanguageCode } from '@/lang'
+import { isLanguageCode, loadDictionary, loadedDictionary } from '@/lang/loadDictionary'
+import { zhCnDictionary } from '@/lang/zh-cn'
 import { setVantLanguage } from '@/lang/vantLocale'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import { readText } from '../persist'
@@ -21,14 +22,15 @@ export interface LanguageState {
   languageList: LanguageEntry[]
 }
 
-/** The dictionaries stay plain objects in the state: `i18n` is the dictionary itself. */
-export const languageDictionaries: Record<LanguageCode, Dictionary> = {
-  'zh-cn': markRaw(dictionaries['zh-cn']),
-  'en-us': markRaw(dictionaries['en-us']),
-  'ja-jp': markRaw(dictionaries['ja-jp']),
-}
-
 export { isLanguageCode }
+
+/**
+ * The dictionary of a language once it has loaded (Simplified Chinese until then). It stays a
+ * plain object in the state: `i18n` is the dictionary itself.
+ */
+function dictionaryOf(code: LanguageCode): Dictionary {
+  return markRaw(loadedDictionary(code) ?? zhCnDictionary)
+}
 
 /** The phone's language as one of the app's codes; Chinese and anything unknown give "zh-cn". */
 export function languageFromLocale(locale: unknown): LanguageCode {
@@ -58,13 +60,13 @@ export function createLanguageModule(): Module<LanguageState, RootState> {
       const language = getSystemLanguage()
       return {
         language,
-        i18n: languageDictionaries[language],
+        i18n: dictionaryOf(language),
         languageList: builtInConfig.languages.map((l) => ({ ...l })),
       }
     },
     mutations: {
       SET_I18N(state, code: LanguageCode) {
-        state.i18n = languageDictionaries[code]
+        state.i18n = dictionaryOf(code)
       },
       SET_LANGUAGE(state, code: LanguageCode) {
         state.language = code
@@ -74,9 +76,10 @@ export function createLanguageModule(): Module<LanguageState, RootState> {
       },
     },
     actions: {
-      languageSetting({ commit }, code: string) {
+      async languageSetting({ commit }, code: string) {
         // Only the three shipped languages can be chosen.
         if (!isLanguageCode(code)) return
+        await loadDictionary(code)
         setStorageSync('language', code)
         commit('SET_I18N', code)
         commit('SET_LANGUAGE', code)
