@@ -2,6 +2,9 @@
 import type { RouteTable } from '../registry'
 import { authRoutes } from './auth'
 import { hotelRoutes } from './hotel'
+import { loginRoutes } from './login'
+import { orderRoutes } from './order'
+import { pointsRoutes } from './points'
 import { userRoutes } from './user'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, hotelRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes]
