@@ -9,6 +9,7 @@ import { renderPicture } from './pictures'
 import { PushHub } from './push'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
 import { routeTables } from './routes'
+import { geocodePath, serveRegeo } from './routes/regeo'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth'
 import { newState, type GatewayState } from './state'
 import type { TokenRecord } from './tokens'
@@ -62,6 +63,7 @@ export function createGateway(options: GatewayOptions): Gateway {
   const gatewayBase = basePath(env.VITE_GATEWAY_BASE, '/gateway')
   const cloudBase = basePath(env.VITE_CLOUD_BASE, '/cloud')
   const staticBase = `${basePath(env.VITE_STATIC_BASE, '/static-host')}/`
+  const geocode = geocodePath(env)
   const routes = createRegistry(routeTables)
   const functions = cloudFunctions(gatewayBase)
   const push = new PushHub()
@@ -130,6 +132,7 @@ export function createGateway(options: GatewayOptions): Gateway {
       return serveCloud(req, res, path.slice(cloudBase.length + 1))
     }
     if (path.startsWith(staticBase)) return serveStatic(req, res, path.slice(staticBase.length))
+    if (path === geocode) return serveRegeo(req, res, state.db)
     if (path.startsWith('/__dev/')) return handleDev(path, req, res, state, push, staticBase)
     next()
   }

@@ -3,6 +3,8 @@ import { rngFor, type Rng } from './prng'
 import { seedBrands } from './brands'
 import { seedPeople } from './people'
 import { seedMessages } from './messages'
+import { seedCities } from './cities'
+import { seedHotels } from './hotels'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -20,12 +22,27 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['brands', (db) => seedBrands(db)],
   ['people', (db, { rng }) => seedPeople(db, rng)],
   ['messages', (db, { today }) => seedMessages(db, today)],
+  ['cities', (db) => seedCities(db)],
+  ['hotels', (db, { rng }) => seedHotels(db, rng)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
   const today = new Date(now)
   today.setHours(0, 0, 0, 0)
-  const db: Db = { seed, companies: [], users: [], hotelBrands: [], messages: [], ids: {} }
+  const db: Db = {
+    seed,
+    companies: [],
+    users: [],
+    hotelBrands: [],
+    messages: [],
+    cities: [],
+    hotelGroups: [],
+    hotelTypes: [],
+    roomTypes: [],
+    hotels: [],
+    corporateOffices: [],
+    ids: {},
+  }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
   return db
 }

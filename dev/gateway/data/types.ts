@@ -78,12 +78,112 @@ export interface MessageRecord {
   url: string
 }
 
+/** A named position (GCJ-02). */
+export interface Place {
+  id: number
+  name: string
+  latitude: number
+  longitude: number
+}
+
+export interface District extends Place {
+  /** Streets of the hotel addresses. */
+  streets: string[]
+}
+
+export interface SubwayLine {
+  id: number
+  name: string
+  stations: Place[]
+}
+
+export interface Terminal extends Place {
+  /** 1 airport, 2 train station. */
+  type: 1 | 2
+}
+
+export interface CityRecord {
+  id: number
+  cityName: string
+  cityNameEn: string
+  /** Initial of `cityNameEn`: the letter group of the city. */
+  firstLetter: string
+  province: string
+  /** Telephone area code. */
+  cityCode: string
+  /** The centre. */
+  latitude: number
+  longitude: number
+  hot: boolean
+  districts: District[]
+  businessAreas: Place[]
+  subwayLines: SubwayLine[]
+  terminals: Terminal[]
+}
+
+export interface HotelGroup {
+  id: number
+  name: string
+  brandIds: number[]
+}
+
+/** A hotel type or a room type. */
+export interface NamedItem {
+  id: number
+  nameCn: string
+}
+
+export interface HotelRecord {
+  hotelId: number
+  cityId: number
+  hotelName: string
+  address: string
+  brandId: number
+  /** 0 unrated. */
+  star: 0 | 1 | 2 | 3 | 4 | 5
+  /** Review score 3.0 to 5.0; 0 without reviews. */
+  score: number
+  /** Lowest price of a night, whole yuan. */
+  price: number
+  /** Numbers of the pictures `images/hotel/<n>.png`. */
+  pictures: number[]
+  /** Fixed tags: 3 breakfast included, 7 company payment. */
+  tags: number[]
+  latitude: number
+  longitude: number
+  districtId: number
+  businessAreaIds: number[]
+  stationIds: number[]
+  hotelTypeId: number
+  roomTypeIds: number[]
+  /** Place in the recommended order, lower first. */
+  rank: number
+}
+
+export interface CorporateOffice {
+  id: number
+  corporateId: number
+  name: string
+  address: string
+  cityId: number
+  lat: number
+  lng: number
+  /** Coordinate system code: 1 GCJ-02. */
+  coordinate: number
+}
+
 export interface Db {
   seed: number
   companies: Company[]
   users: UserRecord[]
   hotelBrands: HotelBrand[]
   messages: MessageRecord[]
+  cities: CityRecord[]
+  hotelGroups: HotelGroup[]
+  hotelTypes: NamedItem[]
+  roomTypes: NamedItem[]
+  hotels: HotelRecord[]
+  corporateOffices: CorporateOffice[]
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }
