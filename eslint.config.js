@@ -24,4 +24,8 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['**/*.test.ts', 'src/kit/shell/fixtures.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 ]
