@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small fixture pages beside the cases */
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick, type App as VueApp } from 'vue'
 import { createKitApp } from './app'

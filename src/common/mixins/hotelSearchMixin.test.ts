@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small hosts of the mixin */
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'

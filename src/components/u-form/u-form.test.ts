@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small host pages beside the cases */
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mountControl } from '@/kit/testing'

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small fixture pages beside the cases */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, registerTestPage, type GatewayScript, type MountedPage } from '@/kit/testing'

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small fixture pages beside the cases */
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage, registerTestPage } from '../testing'
