@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
       cspPlugin(env),
       devGateway(),
-      sizeReport({ entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
     ],
     css: {
       postcss: {

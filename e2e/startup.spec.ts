@@ -52,12 +52,14 @@ test('a first start asks the cloud for the configuration, then for a newer versi
   const calls = watchCalls(page)
   await page.goto('/')
   await expect(page.locator('.kit-tab-bar .kit-tab-bar__item')).toHaveText(['首页', '工作台', '消息', '我的'])
-  await expect.poll(() => calls.length).toBe(2)
-  expect(calls).toEqual(['/cloud/getConfig', '/cloud/check-version'])
+  const cloudCalls = () => calls.filter((c) => c.startsWith('/cloud/'))
+  await expect.poll(() => cloudCalls().length).toBe(2)
+  expect(cloudCalls()).toEqual(['/cloud/getConfig', '/cloud/check-version'])
   await expect.poll(async () => JSON.parse((await storedText(page, 'config')) ?? 'null')?.write_log).toBe(true)
   await page.waitForTimeout(300)
-  // nobody is signed in: no unread count is asked for
-  expect(calls).toHaveLength(2)
+  // nobody is signed in: no unread count is asked for (the hotel tab's own calls aside)
+  expect(cloudCalls()).toHaveLength(2)
+  expect(calls.filter((c) => c.startsWith('/gateway/user/'))).toEqual([])
   expect(errors).toEqual([])
 })
 
@@ -85,8 +87,10 @@ test('a pushed forced sign-out removes the user and offers to sign in again', as
   await page.goto('/')
   await connected
   expect(await storedText(page, 'userInfo')).not.toBeNull()
+  // addressed to this app alone: other journeys run beside this one
+  const cid = JSON.parse((await storedText(page, '__kit_push_cid__')) ?? '""')
   const sent = await request.post('/__dev/push', {
-    data: { title: '账号已在其他设备登录', content: '您的账号已在其他设备登录，请重新登录。', data: { type: 7, id: 0, url: '' } },
+    data: { cid, title: '账号已在其他设备登录', content: '您的账号已在其他设备登录，请重新登录。', data: { type: 7, id: 0, url: '' } },
   })
   expect((await sent.json()).delivered).toBeGreaterThanOrEqual(1)
   await expect.poll(() => storedText(page, 'token')).toBeNull()

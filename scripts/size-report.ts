@@ -3,6 +3,8 @@ import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 interface Options {
+  /** The first page's component (path from the project root); counted with the entry. */
+  firstPage: string
   entryBudgetJs: number
   entryBudgetCss: number
   groups: string[]
@@ -13,6 +15,7 @@ interface ChunkLike {
   fileName: string
   isEntry?: boolean
   imports?: string[]
+  facadeModuleId?: string | null
   code?: string
   source?: string | Uint8Array
   viteMetadata?: { importedCss: Set<string> }
@@ -43,9 +46,11 @@ export function sizeReport(options: Options): Plugin {
         c?.viteMetadata?.importedCss.forEach((f) => css.add(f))
       }
       walk(entry.fileName)
+      const firstPage = items.find((i) => i.type === 'chunk' && i.facadeModuleId?.endsWith(options.firstPage))
+      if (firstPage) walk(firstPage.fileName)
       const js = [...seen].reduce((sum, f) => sum + gz(byName.get(f)?.code), 0)
       const cssSize = [...css].reduce((sum, f) => sum + gz(byName.get(f)?.source), 0)
-      const lines = [`entry (with static imports): js ${kb(js)} gzip, css ${kb(cssSize)} gzip`]
+      const lines = [`entry and first page (with static imports): js ${kb(js)} gzip, css ${kb(cssSize)} gzip`]
       for (const g of options.groups) {
         const chunk = items.find((i) => i.type === 'chunk' && i.fileName.includes(`group-${g}`))
         lines.push(`group pages/${g}: ${chunk ? kb(gz(chunk.code)) + ' gzip' : 'no pages yet'}`)

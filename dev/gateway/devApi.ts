@@ -59,9 +59,10 @@ export async function handleDev(
     case 'GET /__dev/push/events':
       return push.connect(req, res)
     case 'POST /__dev/push': {
-      const event = pushEventOf(await readJson(req))
+      const body = await readJson(req)
+      const event = pushEventOf(body)
       if (typeof event === 'string') return sendJson(res, 400, { error: event })
-      const delivered = push.send(event)
+      const delivered = push.send(event, typeof body.cid === 'string' ? body.cid : undefined)
       state.log(`push "${event.data.title}" (${event.type}) to ${delivered} app(s)`)
       return sendJson(res, 200, { delivered })
     }

@@ -7,9 +7,9 @@ let g: Started
 afterEach(() => g?.close())
 
 /** Opens the event stream; `next()` answers the data of the next "push" event. */
-async function subscribe(base: string) {
+async function subscribe(base: string, cid = '') {
   const controller = new AbortController()
-  const res = await fetch(`${base}/__dev/push/events`, { signal: controller.signal })
+  const res = await fetch(`${base}/__dev/push/events${cid ? `?cid=${cid}` : ''}`, { signal: controller.signal })
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/)
   const reader = res.body!.getReader()
   const decoder = new TextDecoder()
@@ -52,6 +52,20 @@ describe('development push', () => {
     b.close()
     for (let i = 0; i < 50 && g.gateway.push.size; i++) await new Promise((r) => setTimeout(r, 10))
     expect((await g.post('/__dev/push', message)).body).toEqual({ delivered: 0 })
+  })
+
+  it('delivers a message with a client id to that app alone', async () => {
+    g = await startGateway()
+    const a = await subscribe(g.base, 'cid-a')
+    const b = await subscribe(g.base, 'cid-b')
+    await connected(g, 2)
+    const message = { title: '下线通知', content: '请重新登录', data: { type: 7, id: 0, url: '' } }
+    expect((await g.post('/__dev/push', { ...message, cid: 'cid-b' })).body).toEqual({ delivered: 1 })
+    expect(await b.next()).toEqual({ type: 'receive', data: message })
+    expect((await g.post('/__dev/push', message)).body).toEqual({ delivered: 2 })
+    expect(await a.next()).toEqual({ type: 'receive', data: message })
+    a.close()
+    b.close()
   })
 
   it.each([

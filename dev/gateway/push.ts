@@ -19,7 +19,8 @@ export interface PushEvent {
 const HEARTBEAT_MS = 15000
 
 export class PushHub {
-  private readonly clients = new Set<ServerResponse>()
+  /** Each connected app with the client id it gave. */
+  private readonly clients = new Map<ServerResponse, string>()
 
   get size(): number {
     return this.clients.size
@@ -33,7 +34,7 @@ export class PushHub {
       'X-Accel-Buffering': 'no',
     })
     res.write('retry: 2000\n: connected\n\n')
-    this.clients.add(res)
+    this.clients.set(res, new URL(req.url ?? '/', 'http://localhost').searchParams.get('cid') ?? '')
     const beat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS)
     beat.unref()
     const drop = () => {
@@ -44,15 +45,20 @@ export class PushHub {
     res.on('close', drop)
   }
 
-  /** Sends the event to every connected app; answers how many got it. */
-  send(event: PushEvent): number {
+  /** Sends the event to every connected app, or to the apps of one client id; answers how many got it. */
+  send(event: PushEvent, cid?: string): number {
     const text = `event: push\ndata: ${JSON.stringify(event)}\n\n`
-    for (const res of this.clients) res.write(text)
-    return this.clients.size
+    let delivered = 0
+    for (const [res, id] of this.clients) {
+      if (cid && id !== cid) continue
+      res.write(text)
+      delivered++
+    }
+    return delivered
   }
 
   close(): void {
-    for (const res of this.clients) res.end()
+    for (const res of this.clients.keys()) res.end()
     this.clients.clear()
   }
 }

@@ -155,7 +155,10 @@ function connectDevBridge(): void {
   if (bridgeStarted || import.meta.env.MODE === 'test') return
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_PUSH === '1') {
     bridgeStarted = true
-    void import('./devPushBridge').then((m) => m.connectDevPush('/__dev/push/events', dispatchPushMessage)).catch(() => {})
+    // The client id lets the dev server address this app alone.
+    void Promise.all([import('./devPushBridge'), getClientInfo()])
+      .then(([m, { cid }]) => m.connectDevPush(`/__dev/push/events?cid=${encodeURIComponent(cid)}`, dispatchPushMessage))
+      .catch(() => {})
   }
 }
 

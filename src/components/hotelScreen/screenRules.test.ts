@@ -1,0 +1,200 @@
+import { describe, it, expect } from 'vitest'
+import { zhCnDictionary } from '@/lang'
+import { enUsDictionary } from '@/lang/en-us'
+import { createDefaultAdvancedQuery, createDefaultHotelSearchRequest, type GeoQuery } from '@/store/modules/hotelSearch'
+import {
+  APP_COLOR,
+  IDLE_ARROW_COLOR,
+  IDLE_LABEL_COLOR,
+  NO_DOT,
+  buildGeoQuery,
+  dotColor,
+  hasGeoQueries,
+  locationDistanceScreens,
+  maxStarOf,
+  menuList,
+  offeredTags,
+  otherScreens,
+  priceStarChips,
+  priceStarRemoval,
+  scoreWrite,
+  showPriceOf,
+  toggledValue,
+  SCORE_OPTIONS,
+} from './screenRules'
+
+const zh = zhCnDictionary
+
+function record(fields: { reservationType?: number; isDisplayOverproof?: boolean; budgetMode?: number; starBudget?: number }) {
+  const request = createDefaultHotelSearchRequest()
+  request.reservationType = fields.reservationType ?? 2
+  request.isDisplayOverproof = fields.isDisplayOverproof ?? false
+  request.advancedQuery.budgetMode = fields.budgetMode ?? 0
+  request.advancedQuery.starBudget = fields.starBudget ?? 0
+  return request
+}
+
+function prices(minPrice: number, maxPrice: number, hotelStars: number[]) {
+  return { priceRange: { minPrice, maxPrice }, hotelStars }
+}
+
+describe('budget rules', () => {
+  it.each([
+    // case, record, maxStar, showPrice, tags on offer
+    ['company trip, amount budget, over-standard hidden', { reservationType: 1, budgetMode: 1 }, 5, false, [4, 3]],
+    ['company trip, amount budget, over-standard shown', { reservationType: 1, budgetMode: 1, isDisplayOverproof: true }, 5, true, [4, 3, 5]],
+    ['company trip, star budget 3, over-standard hidden', { reservationType: 1, budgetMode: 2, starBudget: 3 }, 3, true, [4, 3]],
+    ['company trip, star budget 3, over-standard shown', { reservationType: 1, budgetMode: 2, starBudget: 3, isDisplayOverproof: true }, 5, true, [4, 3, 5]],
+    ['private search, over-standard flag set', { reservationType: 2, budgetMode: 1, isDisplayOverproof: true }, 5, true, [4, 3]],
+    ['private search, amount budget left over', { reservationType: 2, budgetMode: 1 }, 5, true, [4, 3]],
+  ])('%s', (_name, fields, maxStar, showPrice, tags) => {
+    const request = record(fields)
+    expect(maxStarOf(request)).toBe(maxStar)
+    expect(showPriceOf(request)).toBe(showPrice)
+    expect(offeredTags(request).map((t) => t.value)).toEqual(tags)
+  })
+
+  it('without prices on offer and no star, the third head reads "星级"', () => {
+    const heads = menuList({ sortType: 0, current: -1, locationTitles: [], priceStarDesc: '', showPrice: false, otherTitles: [] }, zh)
+    expect(heads[2].label).toBe(zh['星级'])
+    const withPrice = menuList({ sortType: 0, current: -1, locationTitles: [], priceStarDesc: '', showPrice: true, otherTitles: [] }, zh)
+    expect(withPrice[2].label).toBe(zh['星级价格'])
+  })
+})
+
+describe('price and star chips: the index shift of delPriceStar', () => {
+  it('price 150-300 with stars 4 and 3: price chip first, then the star names', () => {
+    const aq = prices(150, 300, [4, 3])
+    expect(priceStarChips(aq, 'zh-cn', zh).map((c) => c.title)).toEqual(['￥150-300', '四星级', '三星级'])
+    // the second chip is star 4: price and star 3 stay
+    expect(priceStarRemoval(aq, 1, 'zh-cn', zh)).toEqual({ clearPrice: false, hotelStars: [3] })
+    expect(priceStarRemoval(aq, 2, 'zh-cn', zh)).toEqual({ clearPrice: false, hotelStars: [4] })
+    expect(priceStarRemoval(aq, 0, 'zh-cn', zh)).toEqual({ clearPrice: true })
+  })
+
+  it('no price, stars 5 and 3: the first chip is star 5', () => {
+    expect(priceStarRemoval(prices(0, 0, [5, 3]), 0, 'zh-cn', zh)).toEqual({ clearPrice: false, hotelStars: [3] })
+  })
+
+  it('a stored 0 to 1050 shows no price chip and shifts no star', () => {
+    const aq = prices(0, 1050, [5, 3])
+    expect(priceStarChips(aq, 'zh-cn', zh).map((c) => c.title)).toEqual(['五星级及以上', '三星级'])
+    expect(priceStarRemoval(aq, 0, 'zh-cn', zh)).toEqual({ clearPrice: false, hotelStars: [3] })
+  })
+
+  it('the chips are the pieces of the summary in English too; a position past the chips removes nothing', () => {
+    const aq = prices(500, 1050, [2])
+    expect(priceStarChips(aq, 'en-us', enUsDictionary).map((c) => c.title)).toEqual(['CNY500+', '2 star'])
+    expect(priceStarRemoval(aq, 2, 'en-us', enUsDictionary)).toBeNull()
+  })
+})
+
+describe('menu heads', () => {
+  it('labels and colours follow the chosen conditions and the open menu', () => {
+    const idle = menuList({ sortType: 2, current: -1, locationTitles: [], priceStarDesc: '', showPrice: true, otherTitles: [] }, zh)
+    expect(idle.map((h) => h.label)).toEqual([zh['价格由低到高'], zh['位置距离'], zh['星级价格'], zh['筛选']])
+    expect(idle.map((h) => h.color)).toEqual([APP_COLOR, IDLE_LABEL_COLOR, IDLE_LABEL_COLOR, IDLE_LABEL_COLOR])
+    expect(idle[1].arrowColor).toBe(IDLE_ARROW_COLOR)
+
+    const busy = menuList(
+      { sortType: 0, current: 3, locationTitles: ['一公里以内', '人民广场'], priceStarDesc: '￥150-300', showPrice: true, otherTitles: [] },
+      zh,
+    )
+    expect(busy.map((h) => h.label)).toEqual([zh['推荐排序'], '一公里以内,人民广场', '￥150-300', zh['筛选']])
+    expect(busy.map((h) => h.color)).toEqual([APP_COLOR, APP_COLOR, APP_COLOR, APP_COLOR])
+  })
+})
+
+describe('chips of the location and filter menus', () => {
+  it('distance first, then places that are not the map point nor the company address', () => {
+    const request = createDefaultHotelSearchRequest()
+    request.corporateAddress = '世纪大道 100 号'
+    request.advancedQuery.distance = 2
+    request.advancedQuery.geoQueries = [
+      { geoType: 1, geoName: '人民广场', coordinate: 1, locations: [] },
+      { geoType: 1, geoName: '上海，外滩附近', coordinate: 1, locations: [], isMap: true },
+      { geoType: 1, geoName: '世纪大道 100 号', coordinate: 1, locations: [] },
+    ]
+    expect(locationDistanceScreens(request, zh)).toEqual([
+      { field: 'distance', title: zh['二公里以内'] },
+      { field: 'geoQueries', title: '人民广场', index: 0 },
+    ])
+    request.advancedQuery.distance = 3 // not a row of the table
+    expect(locationDistanceScreens(request, zh).map((c) => c.field)).toEqual(['geoQueries'])
+  })
+
+  it('hotel type, brands in the list order, room type, score; unknown ids show nothing', () => {
+    const aq = createDefaultAdvancedQuery()
+    aq.hotelType = 2
+    aq.brandIds = [12, 11, 99]
+    aq.roomCategory = 7
+    aq.scoreRange = { minScore: 4.5, maxScore: 5 }
+    const lists = {
+      hotelTypeList: [{ id: 2, nameCn: '商务' }],
+      hotelBrandList: [
+        { id: 11, nameCn: '如家', level: 1 },
+        { id: 12, nameCn: '全季', level: 2 },
+      ],
+      roomTypeList: [{ id: 8, nameCn: '大床' }],
+    }
+    expect(otherScreens(aq, lists, zh)).toEqual([
+      { field: 'hotelType', title: '商务' },
+      { field: 'brandId', title: '如家', brandId: 11 },
+      { field: 'brandId', title: '全季', brandId: 12 },
+      { field: 'scoreRange', title: zh['四点五分以上'] },
+    ])
+  })
+})
+
+describe('choices', () => {
+  it('a second tap clears a value, a silent write always does', () => {
+    expect(toggledValue(0, 2)).toBe(2)
+    expect(toggledValue(2, 2)).toBe(0)
+    expect(toggledValue(1, 2, true)).toBe(0)
+    expect(scoreWrite(SCORE_OPTIONS[1], 0)).toEqual({ minScore: 4, maxScore: 5 })
+    expect(scoreWrite(SCORE_OPTIONS[1], 4)).toEqual({ minScore: 0, maxScore: 0 })
+    expect(scoreWrite(SCORE_OPTIONS[1], 0, true)).toEqual({ minScore: 0, maxScore: 0 })
+  })
+
+  it('a station of two lines counts as chosen on its own line only', () => {
+    const lineA = buildGeoQuery({ name: '世纪大道', coordinate: 2, longitude: '121.52', latitude: '31.23', type: 3 }, 3, 101, 1)
+    expect(lineA).toEqual({
+      type: 3,
+      subwayLineId: 101,
+      airportType: 0,
+      geoType: 1,
+      geoName: '世纪大道',
+      coordinate: 2,
+      locations: [{ lon: 121.52, lat: 31.23 }],
+    })
+    expect(hasGeoQueries([lineA], 3, '世纪大道', 101)).toBe(true)
+    expect(hasGeoQueries([lineA], 3, '世纪大道', 102)).toBe(false)
+    // a place without a line matches whatever line is open
+    const district = buildGeoQuery({ name: '黄浦区', coordinate: 2, longitude: 1, latitude: 2, type: 1 }, 1, 101, 1)
+    expect(district.subwayLineId).toBe(0)
+    expect(hasGeoQueries([district], 1, '黄浦区', 102)).toBe(true)
+  })
+
+  it('dots', () => {
+    const aq = createDefaultAdvancedQuery()
+    const station: GeoQuery = { type: 3, subwayLineId: 101, geoType: 1, geoName: '世纪大道', coordinate: 2, locations: [] }
+    const airport: GeoQuery = { type: 4, airportType: 2, geoType: 1, geoName: '虹桥站', coordinate: 2, locations: [] }
+    aq.geoQueries = [station, airport]
+    aq.brandIds = [12]
+    const brands = [
+      { id: 11, nameCn: '如家', level: 1 },
+      { id: 12, nameCn: '全季', level: 2 },
+    ]
+    const line = (id: number, names: string[]) => ({ id, subwayLine: `${id}`, subwayStations: names.map((subwayName) => ({ subwayName })) })
+    expect(dotColor(3, undefined, aq, brands)).toBe(APP_COLOR)
+    expect(dotColor(1, undefined, aq, brands)).toBe(NO_DOT)
+    expect(dotColor(0, undefined, aq, brands)).toBe(NO_DOT)
+    expect(dotColor(5, line(101, ['世纪大道']), aq, brands)).toBe(APP_COLOR)
+    expect(dotColor(5, line(102, ['世纪大道']), aq, brands)).toBe(NO_DOT)
+    expect(dotColor(6, 2, aq, brands)).toBe(APP_COLOR)
+    expect(dotColor(6, 1, aq, brands)).toBe(NO_DOT)
+    expect(dotColor(8, undefined, aq, brands)).toBe(APP_COLOR)
+    expect(dotColor(12, 2, aq, brands)).toBe(APP_COLOR)
+    expect(dotColor(12, 1, aq, brands)).toBe(NO_DOT)
+  })
+})

@@ -1,0 +1,230 @@
+// Paging, rows and the row window of the hotel list, without any view.
+import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
+import { getImageUrl } from '@/common/toolkit/imageUrl'
+import { fill, lookup, type Dictionary } from '@/lang'
+import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
+
+export const PAGE_SIZE = 20
+/** The list asks for more when its end comes within this many px of view. */
+export const LOAD_MORE_OFFSET = 15
+/** The back-to-top button shows while the list's offset is below this (scrolled down > 350 px). */
+export const BACK_TOP_OFFSET = -350
+
+/** Footer texts (dictionary keys). */
+export const FOOTER_LOADING = '努力加载中'
+export const FOOTER_MORE = '点击或上拉加载更多'
+export const FOOTER_END = '修改筛选条件查看更多酒店'
+/** A failed page: the footer offers to ask for it again. */
+export const FOOTER_FAILED = '请求失败'
+
+export const HOTEL_DETAIL_PAGE = '/pages/hotel/hotelDetail/index'
+
+export interface HotelListItem {
+  hotelId: number
+  hotelName: string
+  hotelStar: number
+  imageUrl: string
+  collected: boolean
+  score: number
+  distanceDescription: string
+  tags: number[]
+  price: number
+  [extra: string]: unknown
+}
+
+/** The heading as drawing nodes: the name as text, then the star picture. */
+export type HeadingNode = { type: 'name'; text: string } | { type: 'stars'; src: string; width: number; height: number }
+
+export interface HotelRow extends HotelListItem {
+  nodes: HeadingNode[]
+}
+
+export interface HotelSearchResult extends PagedResult<HotelListItem> {
+  isRecommendHotel?: boolean
+}
+
+/** The star level as a whole number from 0 to 5; anything else counts as 0. */
+export function starLevel(value: unknown): number {
+  const n = Math.trunc(Number(value))
+  return Number.isFinite(n) && n >= 0 && n <= 5 ? n : 0
+}
+
+/** The star picture of a level on the static host ("images/rate_N.png"); "" for 0. */
+export function starPicture(staticBase: string, level: number): string {
+  const stars = starLevel(level)
+  if (!stars) return ''
+  const base = staticBase.endsWith('/') ? staticBase : `${staticBase}/`
+  return `${base}images/rate_${stars}.png`
+}
+
+export function headingNodes(name: unknown, star: unknown, staticBase: string): HeadingNode[] {
+  const nodes: HeadingNode[] = [{ type: 'name', text: typeof name === 'string' ? name : String(name ?? '') }]
+  const stars = starLevel(star)
+  if (stars) nodes.push({ type: 'stars', src: starPicture(staticBase, stars), width: 12 * stars, height: 12 })
+  return nodes
+}
+
+/** A row as the list draws it: the sized picture address and the heading nodes. */
+export function prepareRow(item: HotelListItem, staticBase: string): HotelRow {
+  return {
+    ...item,
+    imageUrl: getImageUrl(item.imageUrl, 'hotelList', true),
+    nodes: headingNodes(item.hotelName, item.hotelStar, staticBase),
+  }
+}
+
+export type TagTone = 'agreement' | 'primary' | 'company'
+
+export const TAG_LABELS: readonly { tag: number; key: string; tone: TagTone }[] = [
+  { tag: 4, key: '协议酒店', tone: 'agreement' },
+  { tag: 3, key: '含早餐', tone: 'primary' },
+  { tag: 5, key: '超标酒店', tone: 'primary' },
+  { tag: 7, key: '公司支付', tone: 'company' },
+]
+
+/** The labels of a row's tags, in the order 4, 3, 5, 7; other numbers show nothing. */
+export function rowLabels(tags: unknown): { key: string; tone: TagTone }[] {
+  const list = Array.isArray(tags) ? tags.map(Number) : []
+  return TAG_LABELS.filter((label) => list.includes(label.tag)).map(({ key, tone }) => ({ key, tone }))
+}
+
+export function lastPageOf(rowsCount: number, pageSize: number, pageIndex: number): boolean {
+  return isLastPage(rowsCount, pageSize, pageIndex)
+}
+
+/**
+ * The body of one page request: the sort row of `sortType` and a shallow copy of the record,
+ * whose keyword is sent empty when it names the chosen place.
+ */
+export function searchBody(page: PageParameter, record: HotelSearchRequest): PageParameter<HotelSearchRequest> {
+  const queryParameter = { ...record }
+  const places = record.advancedQuery?.geoQueries ?? []
+  if (places.length && queryParameter.keyword && places.some((q) => q?.geoName === queryParameter.keyword)) {
+    queryParameter.keyword = ''
+  }
+  return { ...page, sorts: sortsFor(record.sortType), queryParameter }
+}
+
+export function showsNoResult(rowsCount: number, isRecommendHotel: boolean): boolean {
+  return isRecommendHotel || rowsCount === 0
+}
+
+export function showsPinnedHeader(rowsCount: number, isRecommendHotel: boolean): boolean {
+  return isRecommendHotel && rowsCount > 0
+}
+
+const HOT_TAG_KEYS: Readonly<Record<number, string>> = { 3: '含早餐', 4: '协议酒店', 5: '超标酒店' }
+
+export interface ConditionSources {
+  record: HotelSearchRequest
+  priceStarDesc: string
+  /** Titles of the filter bar's location and distance chips. */
+  locationTitles: string[]
+  /** Titles of the filter bar's other chips. */
+  otherTitles: string[]
+  dict: Dictionary
+}
+
+/** The conditions that the no-result note lists (empty when the note is not shown). */
+export function searchConditions(rowsCount: number, isRecommendHotel: boolean, from: ConditionSources): string[] {
+  if (!showsNoResult(rowsCount, isRecommendHotel)) return []
+  const list: string[] = []
+  const { record, dict } = from
+  if (record.keyword) list.push(record.keyword)
+  for (const tag of record.advancedQuery?.hotTags ?? []) {
+    const key = HOT_TAG_KEYS[Number(tag)]
+    if (key) list.push(lookup(dict, key))
+  }
+  for (const piece of from.priceStarDesc.split(',')) if (piece) list.push(piece)
+  for (const title of from.locationTitles) if (!list.includes(title)) list.push(title)
+  list.push(...from.otherTitles)
+  return list
+}
+
+export function noResultText(dict: Dictionary, conditions: string[]): string {
+  if (!conditions.length) return lookup(dict, '未找到符合条件的酒店')
+  return fill(lookup(dict, '未找到符合以下条件的酒店'), { condition: conditions.join(',') })
+}
+
+export type LoadMoreStep = 'next' | 'retry' | 'brands' | 'none'
+
+/** What a load-more asks for: from the footer (`fromFooter`) or from the list's own event. */
+export function loadMoreStep(state: { lastPage: boolean; busy: boolean; failed: boolean; fromFooter: boolean }): LoadMoreStep {
+  if (state.busy) return 'none'
+  if (state.failed) return state.fromFooter ? 'retry' : 'none'
+  if (!state.lastPage) return 'next'
+  return state.fromFooter ? 'brands' : 'none'
+}
+
+/**
+ * Turns of the page requests: only the answer of the newest request counts, so an answer of an
+ * earlier search (or of a page that a reload replaced) is dropped.
+ */
+export class RequestTurns {
+  private latest = 0
+  private open = false
+
+  begin(): number {
+    this.open = true
+    return ++this.latest
+  }
+
+  /** True when `turn` is the newest request; it then stops being in flight. */
+  settle(turn: number): boolean {
+    if (turn !== this.latest) return false
+    this.open = false
+    return true
+  }
+
+  get busy(): boolean {
+    return this.open
+  }
+}
+
+// ---- the row window ----
+
+export interface WindowInput {
+  /** Scroll offset of the list (px, 0 or more). */
+  scrollTop: number
+  /** Visible height of the list (px). */
+  viewportHeight: number
+  /** Height of one row (px). */
+  rowHeight: number
+  rowCount: number
+  /** Offset of the first row inside the list content (px). */
+  rowsTop: number
+  /** Rows kept on each side of the visible ones. */
+  overscan: number
+}
+
+export interface RowWindow {
+  start: number
+  /** One past the last row in the DOM. */
+  end: number
+  padTop: number
+  padBottom: number
+}
+
+/** Rows kept in the DOM before the list has been measured. */
+export const FIRST_ROWS = 8
+export const OVERSCAN = 4
+
+/** Which rows stand in the DOM, and the spacers above and below them. */
+export function rowWindow(input: WindowInput): RowWindow {
+  const count = Math.max(0, Math.floor(input.rowCount))
+  const height = input.rowHeight
+  if (!(height > 0) || !(input.viewportHeight > 0)) {
+    const end = Math.min(count, FIRST_ROWS)
+    return { start: 0, end, padTop: 0, padBottom: 0 }
+  }
+  const top = Math.max(0, input.scrollTop - input.rowsTop)
+  const bottom = Math.max(0, input.scrollTop + input.viewportHeight - input.rowsTop)
+  const start = Math.min(count, Math.max(0, Math.floor(top / height) - input.overscan))
+  const end = Math.min(count, Math.max(start, Math.ceil(bottom / height) + input.overscan))
+  return { start, end, padTop: start * height, padBottom: (count - end) * height }
+}
+
+/** The most rows the window holds for a viewport, however long the list. */
+export function windowBound(viewportHeight: number, rowHeight: number, overscan: number): number {
+  return Math.ceil(viewportHeight / rowHeight) + 1 + 2 * overscan
+}
