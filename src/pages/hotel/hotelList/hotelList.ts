@@ -1,5 +1,6 @@
 // Paging, rows and the row window of the hotel list, without any view.
 import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
+import { headingNodes, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
 import { getImageUrl } from '@/common/toolkit/imageUrl'
 import { fill, lookup, type Dictionary } from '@/lang'
 import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
@@ -17,23 +18,11 @@ export const FOOTER_END = '修改筛选条件查看更多酒店'
 /** A failed page: the footer offers to ask for it again. */
 export const FOOTER_FAILED = '请求失败'
 
+export { headingNodes, starLevel, starPicture, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
+
 export const HOTEL_DETAIL_PAGE = '/pages/hotel/hotelDetail/index'
 
-export interface HotelListItem {
-  hotelId: number
-  hotelName: string
-  hotelStar: number
-  imageUrl: string
-  collected: boolean
-  score: number
-  distanceDescription: string
-  tags: number[]
-  price: number
-  [extra: string]: unknown
-}
 
-/** The heading as drawing nodes: the name as text, then the star picture. */
-export type HeadingNode = { type: 'name'; text: string } | { type: 'stars'; src: string; width: number; height: number }
 
 export interface HotelRow extends HotelListItem {
   nodes: HeadingNode[]
@@ -41,27 +30,6 @@ export interface HotelRow extends HotelListItem {
 
 export interface HotelSearchResult extends PagedResult<HotelListItem> {
   isRecommendHotel?: boolean
-}
-
-/** The star level as a whole number from 0 to 5; anything else counts as 0. */
-export function starLevel(value: unknown): number {
-  const n = Math.trunc(Number(value))
-  return Number.isFinite(n) && n >= 0 && n <= 5 ? n : 0
-}
-
-/** The star picture of a level on the static host ("images/rate_N.png"); "" for 0. */
-export function starPicture(staticBase: string, level: number): string {
-  const stars = starLevel(level)
-  if (!stars) return ''
-  const base = staticBase.endsWith('/') ? staticBase : `${staticBase}/`
-  return `${base}images/rate_${stars}.png`
-}
-
-export function headingNodes(name: unknown, star: unknown, staticBase: string): HeadingNode[] {
-  const nodes: HeadingNode[] = [{ type: 'name', text: typeof name === 'string' ? name : String(name ?? '') }]
-  const stars = starLevel(star)
-  if (stars) nodes.push({ type: 'stars', src: starPicture(staticBase, stars), width: 12 * stars, height: 12 })
-  return nodes
 }
 
 /** A row as the list draws it: the sized picture address and the heading nodes. */

@@ -6,7 +6,6 @@ import {
   bannerText,
   buildMarkers,
   highlightMarkers,
-  nameNodes,
   regionKind,
   searchCentre,
   setDisable,
@@ -85,18 +84,6 @@ describe('buildMarkers', () => {
   })
 })
 
-describe('nameNodes', () => {
-  it('holds the name as a text node, markup and all, and the stars 12 px each', () => {
-    const nodes = nameNodes({ hotelName: '<b onclick="x()">Inn</b>', hotelStar: 4 }, '/static-host/')
-    expect(nodes[0]).toEqual({
-      name: 'span',
-      attrs: { style: 'font-size:16px;font-weight:bold;' },
-      children: [{ type: 'text', text: '<b onclick="x()">Inn</b>' }],
-    })
-    expect(nodes[1]).toEqual({ name: 'img', attrs: { src: '/static-host/images/rate_4.png', style: 'height:12px;width:48px;' } })
-    expect(nameNodes({ hotelName: 'Inn', hotelStar: 0 }, '/s')).toHaveLength(1)
-  })
-})
 
 describe('searchCentre', () => {
   const request = { ...createDefaultHotelSearchRequest(), latitude: 31.23, longitude: 121.47 }

@@ -1,9 +1,10 @@
-// Hotel map logic without a view: the banner, the price markers, the name nodes of a card,
+// Hotel map logic without a view: the banner, the price markers,
 // the map centre of a search, the place text of a located point and the guard after own moves.
 import type { MapMarker, MapPoint, MarkerText, RegionChange } from '@/kit/map'
 import { fillText, lookup, markerPriceText, type Dictionary } from '@/lang'
 import type { GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import markerIcon from './map.svg'
+import type { HeadingNode, HotelListItem as HotelRowItem } from '@/common/hotelRow'
 
 /** Hotels a map answer shows at most. */
 export const MAP_PAGE_SIZE = 20
@@ -20,26 +21,10 @@ export interface HotelCoordinate {
 }
 
 /** A row of the search answer, as the map uses it. */
-export interface HotelListItem {
-  hotelId: number
-  hotelName: string
-  hotelStar: number
-  imageUrl: string
-  collected: boolean
-  score: number
-  distanceDescription: string
-  tags: number[]
-  price: number | string
+export interface HotelListItem extends HotelRowItem {
   hotelCoordinate?: HotelCoordinate | null
-  nodes?: RichNode[]
-  [extra: string]: unknown
+  nodes?: HeadingNode[]
 }
-
-/** Rich-text nodes of a card's name line; text nodes are drawn as text. */
-export type RichNode =
-  | { type: 'text'; text: string }
-  | { name: 'span'; attrs: { style: string }; children: RichNode[] }
-  | { name: 'img'; attrs: { src: string; style: string } }
 
 /**
  * The banner over the map: null before the first answer (`rowsCount` -1), else the text for the
@@ -103,27 +88,6 @@ export function highlightMarkers(markers: readonly MapMarker[], currentId: numbe
   return markers.map((m) => ({ ...m, callout: callout(m.callout?.content ?? '', m.id === currentId) }))
 }
 
-/** The star picture of a level on the static file host. */
-export function starPicture(staticBase: string, hotelStar: number): string {
-  const base = staticBase.endsWith('/') ? staticBase : `${staticBase}/`
-  return `${base}images/rate_${hotelStar}.png`
-}
-
-/** The card's name line: the name in large bold type, then the star picture, 12 px per star. */
-export function nameNodes(row: Pick<HotelListItem, 'hotelName' | 'hotelStar'>, staticBase: string): RichNode[] {
-  const nodes: RichNode[] = [
-    {
-      name: 'span',
-      attrs: { style: 'font-size:16px;font-weight:bold;' },
-      children: [{ type: 'text', text: String(row.hotelName ?? '') }],
-    },
-  ]
-  const star = Number(row.hotelStar) || 0
-  if (star !== 0) {
-    nodes.push({ name: 'img', attrs: { src: starPicture(staticBase, star), style: `height:12px;width:${12 * star}px;` } })
-  }
-  return nodes
-}
 
 /** The first location of the first place condition, else the record's own coordinates. */
 export function searchCentre(request: Pick<HotelSearchRequest, 'latitude' | 'longitude' | 'advancedQuery'>): MapPoint {
