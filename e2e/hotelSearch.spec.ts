@@ -1,8 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { zhCnDictionary } from '../src/lang/zh-cn'
 import { watchConsole } from './support/console'
-import { seedStorageOnce, sessionEntries } from './support/hotelTabSession'
-import { nextSearch, signInWithRetry, watchSearches, type SearchCall, type SearchRow } from './support/hotelSearchCalls'
+import { seedStorageOnce, sessionEntries, signInByApi } from './support/session'
+import { nextSearch, watchSearches, type SearchCall, type SearchRow } from './support/hotelSearchCalls'
 
 test.use({ locale: 'zh-CN' })
 
@@ -63,8 +63,8 @@ function ascending(values: number[]): boolean {
 }
 
 /** Signs the company user in, opens the tab and clears the price, star and brand preferences the launch put there. */
-async function openTabSignedIn(page: Page, request: Parameters<typeof signInWithRetry>[0]): Promise<Locator> {
-  const session = await signInWithRetry(request, COMPANY_MOBILE)
+async function openTabSignedIn(page: Page, request: Parameters<typeof signInByApi>[0]): Promise<Locator> {
+  const session = await signInByApi(request, COMPANY_MOBILE)
   await seedStorageOnce(page, sessionEntries(session))
   await page.goto('/')
   const tab = pageOf(page, TAB)

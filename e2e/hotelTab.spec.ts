@@ -8,7 +8,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat.js'
 import { zhCnDictionary } from '../src/lang/zh-cn'
 import { enUsDictionary } from '../src/lang/en-us'
 import { watchConsole } from './support/console'
-import { freshMobile, seedStorageOnce, sessionEntries, signInByApi, stored } from './support/hotelTabSession'
+import { freshMobile, seedStorageOnce, sessionEntries, signInByApi, stored } from './support/session'
 
 dayjs.extend(advancedFormat)
 

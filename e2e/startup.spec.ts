@@ -1,39 +1,12 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { watchConsole } from './support/console'
+import { seedStorageOnce, signInByApi } from './support/session'
 
 // A pushed message reaches every app connected to the server: these journeys run one after another.
 test.describe.configure({ mode: 'serial' })
 test.use({ locale: 'zh-CN' })
 
 const COMPANY_MOBILE = '13800000001'
-
-interface SignedIn {
-  jwt: string
-  userInfo: Record<string, unknown>
-}
-
-/** Signs a number in through the gateway, as the login popup would, and reads its user record. */
-async function signIn(request: APIRequestContext, phone: string): Promise<SignedIn> {
-  const login = { requestId: `startup-${phone}-${Date.now()}`, countryCode: '+86', phone, imageCode: '1234', phoneCode: '123456', language: 'zh-cn' }
-  const api = (path: string, data: unknown, token?: string) =>
-    request.post(`/gateway/${path}`, { data, headers: token ? { Authorization: `Bearer ${token}` } : {} })
-  await api('authorization/api/Currency/GetVerificationCodeImage', login)
-  await api('authorization/api/Currency/SendPhoneCode', login)
-  const answer = await (await api('authorization/api/Authorize/MobileLogin', login)).json()
-  expect(answer.result?.isSuccess).toBe(true)
-  const jwt: string = answer.result.jwt
-  const info = await (await api('user/api/User/QueryUserInfo', { queryData: [0, 1], language: 'zh-cn' }, jwt)).json()
-  return { jwt, userInfo: info.result.user }
-}
-
-/** Storage as the app finds it at start. */
-async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, entries)
-}
 
 /** The gateway and cloud calls of the page, in the order they went out. */
 function watchCalls(page: Page): string[] {
@@ -65,9 +38,9 @@ test('a first start asks the cloud for the configuration, then for a newer versi
 
 test('a signed-in user whose token has expired is renewed on the first gateway call', async ({ page, request }) => {
   const errors = watchConsole(page)
-  const { jwt, userInfo } = await signIn(request, COMPANY_MOBILE)
+  const { jwt, userInfo } = await signInByApi(request, COMPANY_MOBILE)
   expect((await (await request.post('/__dev/expire-token', { data: { value: jwt } })).json()).expired).toBe(1)
-  await seedStorage(page, { token: { value: jwt, expires: '2000-01-01 00:00:00' }, userInfo })
+  await seedStorageOnce(page, { token: { value: jwt, expires: '2000-01-01 00:00:00' }, userInfo })
   const calls = watchCalls(page)
   await page.goto('/')
   await expect.poll(() => calls.filter((c) => c.startsWith('/gateway/'))[0]).toBe('/gateway/authorization/api/Authorize/RefreshToken')
@@ -81,8 +54,8 @@ test('a signed-in user whose token has expired is renewed on the first gateway c
 
 test('a pushed forced sign-out removes the user and offers to sign in again', async ({ page, request }) => {
   const errors = watchConsole(page)
-  const { jwt, userInfo } = await signIn(request, COMPANY_MOBILE)
-  await seedStorage(page, { token: { value: jwt, expires: '2999-01-01 00:00:00' }, userInfo })
+  const { jwt, userInfo } = await signInByApi(request, COMPANY_MOBILE)
+  await seedStorageOnce(page, { token: { value: jwt, expires: '2999-01-01 00:00:00' }, userInfo })
   const connected = page.waitForResponse((res) => res.url().includes('/__dev/push/events'))
   await page.goto('/')
   await connected

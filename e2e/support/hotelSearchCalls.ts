@@ -1,6 +1,5 @@
-// Watching the hotel searches of a journey, and signing in with a retry.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { signInByApi, type SignedIn } from './hotelTabSession'
+// Watching the hotel searches of a journey.
+import { expect, type Page } from '@playwright/test'
 
 export interface SearchRow {
   hotelId: number
@@ -54,19 +53,3 @@ export async function nextSearch(calls: SearchCall[], from: number, match: (call
   return found!
 }
 
-/**
- * Signs in through the gateway. Journeys that run at the same time may sign the same number in:
- * one of them can use up the other's SMS code, so a refused sign-in is tried again.
- */
-export async function signInWithRetry(request: APIRequestContext, phone: string, tries = 4): Promise<SignedIn> {
-  let last: unknown
-  for (let i = 0; i < tries; i++) {
-    try {
-      return await signInByApi(request, phone)
-    } catch (error) {
-      last = error
-      await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 350))
-    }
-  }
-  throw last
-}

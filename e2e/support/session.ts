@@ -1,4 +1,4 @@
-// Sign-in and storage helpers of the hotel tab's journeys.
+// Sign-in and storage helpers of the journeys.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export interface SignedIn {
@@ -7,9 +7,25 @@ export interface SignedIn {
   corporateHotelBrands: unknown
 }
 
-/** Signs a number in through the gateway, as the login popup would, and reads its user record. */
-export async function signInByApi(request: APIRequestContext, phone: string): Promise<SignedIn> {
-  const login = { requestId: `hotel-tab-${phone}-${Date.now()}`, countryCode: '+86', phone, imageCode: '1234', phoneCode: '123456', language: 'zh-cn' }
+/**
+ * Signs a number in through the gateway, as the login popup would, and reads its user record.
+ * Journeys run side by side and an SMS code is used once, so a refused sign-in is tried again.
+ */
+export async function signInByApi(request: APIRequestContext, phone: string, tries = 4): Promise<SignedIn> {
+  let last: unknown
+  for (let i = 0; i < tries; i++) {
+    try {
+      return await signInOnce(request, phone)
+    } catch (error) {
+      last = error
+      await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 350))
+    }
+  }
+  throw last
+}
+
+async function signInOnce(request: APIRequestContext, phone: string): Promise<SignedIn> {
+  const login = { requestId: `journey-${phone}-${Date.now()}-${Math.random()}`, countryCode: '+86', phone, imageCode: '1234', phoneCode: '123456', language: 'zh-cn' }
   const api = (path: string, data: unknown, token?: string) =>
     request.post(`/gateway/${path}`, { data, headers: token ? { Authorization: `Bearer ${token}` } : {} })
   await api('authorization/api/Currency/GetVerificationCodeImage', login)
