@@ -1,5 +1,6 @@
 // Paged requests and answers: the request record, the answer record, the hotel search's sort rows
 // and the rules that tell when a list has been read to its end.
+import type { ApiResponse } from '@/common/gatewayClient'
 
 export interface SortRow {
   propertyName: string
@@ -76,4 +77,18 @@ export function rowsOf<R = any>(result: PagedResult<R> | null | undefined): R[] 
 /** The rowsCount of an answer as a whole number of 0 or more. */
 export function rowsCountOf(result: PagedResult | null | undefined): number {
   return Math.floor(count(result?.rowsCount))
+}
+
+/** Asks a paged endpoint for one page; an endpoint method that throws counts as a failed call. */
+export function callPage(api: (request: any) => Promise<ApiResponse<PagedResult>>, request: PageParameter): Promise<ApiResponse<PagedResult>> {
+  try {
+    return Promise.resolve(api(request))
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+/** After page `page` failed, the next reach-bottom asks for that page again. */
+export function rewindFailedPage(request: PageParameter, page: number): void {
+  if (page > 1 && request.pageIndex === page) request.pageIndex = page - 1
 }

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/kit/navigation'
 import { setNavigationBarTitle } from '@/kit/navigationBar'
 import { setTabBarItem } from '@/kit/tabBar'
 import { accentColor } from '@/pages'
+import { titleText } from '@/lang/lookup'
 
 export const tabBarKeys = ['首页', '工作台', '消息', '我的'] as const
 
@@ -21,10 +22,6 @@ export const color = {
   success: '#19be6b',
   warning: '#ff9900',
   error: '#fa3534',
-}
-
-function text(dict: Readonly<Record<string, string>>, key: string): string {
-  return dict && Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : ''
 }
 
 function quiet(call: unknown): void {
@@ -79,10 +76,10 @@ export const globalMixin = defineComponent({
   },
   methods: {
     setTitle(key: string) {
-      quiet(setNavigationBarTitle({ title: text(this.i18n, key) || key }))
+      quiet(setNavigationBarTitle({ title: titleText(this.i18n, key) }))
     },
     setTabBarText() {
-      tabBarKeys.forEach((key, index) => quiet(setTabBarItem({ index, text: text(this.i18n, key) || key })))
+      tabBarKeys.forEach((key, index) => quiet(setTabBarItem({ index, text: titleText(this.i18n, key) })))
     },
     langShow(code: string): boolean {
       return this.language === code

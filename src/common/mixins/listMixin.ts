@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/kit/pageScroll'
 import type { ApiResponse } from '@/common/gatewayClient'
-import { createPageParameter, isLastPage, rowsCountOf, rowsOf, type LoadStatus, type PagedResult } from '@/common/paging'
+import { callPage, createPageParameter, isLastPage, rewindFailedPage, rowsCountOf, rowsOf, type LoadStatus, type PagedResult } from '@/common/paging'
 
 export interface ListHost {
   getListDataApi?: ((request: any) => Promise<ApiResponse<PagedResult>>) | null
@@ -93,18 +93,11 @@ export const listMixin = defineComponent({
         stopRefresh()
       }
       const failed = () => {
-        // the next reach-bottom asks for the failed page again
-        if (page > 1 && request.pageIndex === page) request.pageIndex = page - 1
+        rewindFailedPage(request, page)
         this.loadMoreStatus = 'loadmore'
       }
 
-      let call: Promise<ApiResponse<PagedResult>>
-      try {
-        call = Promise.resolve(api(request))
-      } catch (error) {
-        call = Promise.reject(error)
-      }
-      call.then(
+      callPage(api, request).then(
         (res) => {
           if (!current()) return
           settle()

@@ -19,6 +19,8 @@ import type { ApiResponse } from '@/common/gatewayClient'
 import {
   createPageParameter,
   isTabFinished,
+  callPage,
+  rewindFailedPage,
   rowsCountOf,
   rowsOf,
   type LoadStatus,
@@ -125,18 +127,11 @@ export const tabListMixin = defineComponent({
 
       this.loadStatus[i] = 'loading'
       const failed = () => {
-        // the next reach-bottom asks for the failed page again
-        if (page > 1 && request.pageIndex === page) request.pageIndex = page - 1
+        rewindFailedPage(request, page)
         this.loadStatus[i] = 'loadmore'
       }
 
-      let call: Promise<ApiResponse<PagedResult>>
-      try {
-        call = Promise.resolve(api(request))
-      } catch (error) {
-        call = Promise.reject(error)
-      }
-      call.then(
+      callPage(api, request).then(
         (res) => {
           if (!current()) return
           if (!res?.status) {

@@ -7,3 +7,4 @@ import popupCalendar from './PopupCalendar.vue'
 
 export { popupPanel, popupSelect, popupCalendar }
 export type { SelectEntry } from './PopupSelect.vue'
+export type { PopupMode } from './PopupPanel.vue'
