@@ -1,4 +1,5 @@
 import { createKitApp } from '@/kit/app'
+import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'

@@ -1,13 +1,14 @@
 // globalMixin: what every component that is not natively rendered has.
-// Adds: i18n, language, userInfo, config, showLoginRoute (store getters), pageRoute, color,
-//       setTitle(key), setTabBarText(), langShow(code).
+// Adds: textMixin (i18n, language, t(key), setTitle(key)); userInfo, config, showLoginRoute (store
+//       getters), pageRoute, color, setTabBarText(), langShow(code).
 // Expects of its host: the app store installed as `$store`.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/kit/navigation'
-import { setNavigationBarTitle } from '@/kit/navigationBar'
 import { setTabBarItem } from '@/kit/tabBar'
 import { accentColor } from '@/pages'
 import { titleText } from '@/lang/lookup'
+import { textMixin } from '@/lang/textMixin'
+import { ignoreFailure } from '@/common/failure'
 
 export const tabBarKeys = ['首页', '工作台', '消息', '我的'] as const
 
@@ -22,10 +23,6 @@ export const color = {
   success: '#19be6b',
   warning: '#ff9900',
   error: '#fa3534',
-}
-
-function quiet(call: unknown): void {
-  void Promise.resolve(call).catch(() => {})
 }
 
 /**
@@ -47,16 +44,11 @@ export function resolvePageRoute(vm: ComponentPublicInstance): string {
 }
 
 export const globalMixin = defineComponent({
+  mixins: [textMixin],
   data() {
     return { pageRoute: '', color }
   },
   computed: {
-    i18n(): Readonly<Record<string, string>> {
-      return this.$store.getters.i18n
-    },
-    language(): string {
-      return this.$store.getters.language
-    },
     userInfo(): Record<string, any> | null {
       return this.$store.getters.userInfo
     },
@@ -75,11 +67,8 @@ export const globalMixin = defineComponent({
     this.pageRoute = resolvePageRoute(this)
   },
   methods: {
-    setTitle(key: string) {
-      quiet(setNavigationBarTitle({ title: titleText(this.i18n, key) }))
-    },
     setTabBarText() {
-      tabBarKeys.forEach((key, index) => quiet(setTabBarItem({ index, text: titleText(this.i18n, key) })))
+      tabBarKeys.forEach((key, index) => ignoreFailure(setTabBarItem({ index, text: titleText(this.i18n, key) })))
     },
     langShow(code: string): boolean {
       return this.language === code

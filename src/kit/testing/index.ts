@@ -14,6 +14,7 @@ import type { RouteEntry } from '@/pages'
 import { activeGateway, scriptGateway, type GatewayScript, type ScriptedGateway } from './gateway'
 
 export * from './gateway'
+export * from './answers'
 export { clearTestPages }
 
 type AnyStore = { install(app: App, ...rest: any[]): any; state: any; [more: string]: any }

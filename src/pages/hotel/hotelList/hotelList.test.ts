@@ -5,7 +5,6 @@ import { zhCnDictionary } from '@/lang/zh-cn'
 import {
   FIRST_ROWS,
   OVERSCAN,
-  RequestTurns,
   headingNodes,
   lastPageOf,
   loadMoreStep,
@@ -46,16 +45,6 @@ describe('paging', () => {
     [{ lastPage: false, busy: false, failed: true, fromFooter: false }, 'none'],
   ] as const)('load more %o: %s', (state, step) => {
     expect(loadMoreStep(state)).toBe(step)
-  })
-
-  it('only the newest request settles; an older answer is refused', () => {
-    const turns = new RequestTurns()
-    const older = turns.begin()
-    const newer = turns.begin()
-    expect(turns.settle(older)).toBe(false)
-    expect(turns.busy).toBe(true)
-    expect(turns.settle(newer)).toBe(true)
-    expect(turns.busy).toBe(false)
   })
 })
 

@@ -2,6 +2,7 @@
 import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
 import { headingNodes, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
 import { getImageUrl } from '@/common/toolkit/imageUrl'
+export { RequestTurns } from '@/common/requestTurns'
 import { fill, lookup, type Dictionary } from '@/lang'
 import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
 
@@ -122,31 +123,6 @@ export function loadMoreStep(state: { lastPage: boolean; busy: boolean; failed: 
   if (state.failed) return state.fromFooter ? 'retry' : 'none'
   if (!state.lastPage) return 'next'
   return state.fromFooter ? 'brands' : 'none'
-}
-
-/**
- * Turns of the page requests: only the answer of the newest request counts, so an answer of an
- * earlier search (or of a page that a reload replaced) is dropped.
- */
-export class RequestTurns {
-  private latest = 0
-  private open = false
-
-  begin(): number {
-    this.open = true
-    return ++this.latest
-  }
-
-  /** True when `turn` is the newest request; it then stops being in flight. */
-  settle(turn: number): boolean {
-    if (turn !== this.latest) return false
-    this.open = false
-    return true
-  }
-
-  get busy(): boolean {
-    return this.open
-  }
 }
 
 // ---- the row window ----

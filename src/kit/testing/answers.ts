@@ -1,0 +1,15 @@
+// Gateway answers for scripted tests: an envelope that succeeds, a business refusal, no answer.
+import type { GatewayAnswer } from './gateway'
+
+/** A successful answer whose `result` holds `result`. */
+export const ok = (result: Record<string, unknown> = {}): GatewayAnswer => ({
+  body: { isSuccess: true, errMsg: '', result: { isSuccess: true, bizErrMsg: '', ...result } },
+})
+
+/** A business refusal with its message. */
+export const refused = (bizErrMsg: string): GatewayAnswer => ({
+  body: { isSuccess: true, errMsg: '', result: { isSuccess: false, bizErrMsg } },
+})
+
+/** A transport failure: the call gets no answer. */
+export const noAnswer: GatewayAnswer = { fail: true }

@@ -1,0 +1,30 @@
+// textMixin: the one text helper of components and pages.
+// Adds: i18n (the current dictionary), language (its code), t(key), setTitle(key).
+// Expects of its host: the app store installed as `$store`.
+import { defineComponent } from 'vue'
+import { setNavigationBarTitle } from '@/kit/navigationBar'
+import { ignoreFailure } from '@/common/failure'
+import { lookup, titleText } from './lookup'
+
+export const textMixin = defineComponent({
+  computed: {
+    i18n(): Readonly<Record<string, string>> {
+      return this.$store.getters.i18n
+    },
+    language(): string {
+      return this.$store.getters.language
+    },
+  },
+  methods: {
+    /** Text of `key` in the current language; "" when the dictionary lacks it. */
+    t(key: string): string {
+      return lookup(this.i18n, key)
+    },
+    /** Sets the page's navigation title to the text of `key` (the key itself when missing). */
+    setTitle(key: string): void {
+      ignoreFailure(setNavigationBarTitle({ title: titleText(this.i18n, key) }))
+    },
+  },
+})
+
+export default textMixin
