@@ -5,6 +5,7 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedOrders } from './orders'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -24,6 +25,7 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -41,6 +43,8 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    orders: [],
+    payments: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -61,4 +65,6 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 
 export { signInMobiles } from './people'
 export { nextId } from './ids'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
+export type { OrderRecord, MergedPayment } from './orders'
 export type * from './types'

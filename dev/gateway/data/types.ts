@@ -1,4 +1,5 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { MergedPayment, OrderRecord } from './orders'
 
 export interface Company {
   corporateId: number
@@ -184,6 +185,10 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  /** Hotel orders, seeded and booked (see `orders.ts`). */
+  orders: OrderRecord[]
+  /** Merged payments of the pay service. */
+  payments: MergedPayment[]
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }
