@@ -5,6 +5,7 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedContacts } from './contacts'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -24,6 +25,7 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -41,6 +43,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    contacts: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -62,3 +65,5 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 export { signInMobiles } from './people'
 export { nextId } from './ids'
 export type * from './types'
+export type { ContactRecord } from './contacts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'

@@ -1,4 +1,5 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { ContactRecord } from './contacts'
 
 export interface Company {
   corporateId: number
@@ -184,6 +185,8 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  /** External contacts of the users (`data/contacts.ts`). */
+  contacts: ContactRecord[]
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }
