@@ -6,6 +6,7 @@ import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
 import { seedContacts } from './contacts'
+import { seedTravel } from './travel'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -26,6 +27,7 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
   ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -44,6 +46,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     hotels: [],
     corporateOffices: [],
     contacts: [],
+    travel: { settings: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

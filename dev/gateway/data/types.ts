@@ -1,5 +1,6 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
 import type { ContactRecord } from './contacts'
+import type { TravelData } from './travel'
 
 export interface Company {
   corporateId: number
@@ -187,6 +188,8 @@ export interface Db {
   corporateOffices: CorporateOffice[]
   /** External contacts of the users (`data/contacts.ts`). */
   contacts: ContactRecord[]
+  /** Companies' travel settings and the travel applications (`data/travel.ts`). */
+  travel: TravelData
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }
