@@ -5,6 +5,9 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedHotelDetails } from './hotelDetails'
+import { seedReviews } from './reviews'
+import { seedFavorites } from './favorites'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -24,6 +27,9 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['hotelDetails', (db, { rng }) => seedHotelDetails(db, rng)],
+  ['reviews', (db, { rng, today }) => seedReviews(db, rng, today)],
+  ['favorites', (db, { today }) => seedFavorites(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -41,6 +47,11 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    hotelDetails: [],
+    hotelReviews: [],
+    commentComplaints: [],
+    favorites: [],
+    pictureUploads: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

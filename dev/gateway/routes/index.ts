@@ -8,5 +8,8 @@ import { orderRoutes } from './order'
 import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
+import { hotelDetailRoutes } from './hotelDetail'
+import { reviewRoutes } from './reviews'
+import { favoriteRoutes } from './favorites'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes]
