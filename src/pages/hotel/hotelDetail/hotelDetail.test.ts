@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary as dict } from '@/lang'
 import { enUsDictionary } from '@/lang/en-us'
-import { circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines, reviewerName, reviewThumbnail } from './hotelDetail'
+import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines, reviewerName, reviewThumbnail } from './hotelDetail'
 
 const guests = ['不限制', '成人', '情侣']
 
 describe('the facts line', () => {
-  it.each([
+  it.each<[string, HotelInfo, string[]]>([
     ['a star alone', { hotelStar: 4 }, ['四星级']],
     ['a renovation without star and opening', { renovationDate: '2020-05-01' }, ['2020年5月翻修']],
     ['all three', { hotelStar: 4, openingDate: '2012-03-01', renovationDate: '2020-05-01' }, ['四星级', '|', '2012年3月 开业', '|', '2020年5月翻修']],
     ['an opening without star', { openingDate: '2012-03-01' }, ['2012年3月 开业']],
-  ])('shows %s', (_, hotel, parts) => {
+  ])('shows %s', (_, hotel: HotelInfo, parts) => {
     expect(factsParts(hotel, hotel.hotelStar ? '四星级' : '', dict, 'zh-cn')).toEqual(parts)
   })
 
