@@ -1,9 +1,8 @@
 // Hotel detail records of the seeded hotels: pictures by category, facilities, the check-in policy
 // and the room types with their rate plans (prices per night, turned into the stay's prices by
 // the room-product route).
-import { nextId } from './ids'
 import type { Rng } from './prng'
-import type { Db, HotelDetail, HotelRecord, RatePlanRecord, RoomRecord } from './types'
+import type { Db, HotelDetail, HotelRecord, RoomRecord } from './types'
 
 const pictureCategories = ['外观', '大堂', '客房', '餐厅', '休闲', '其他'] as const
 
@@ -27,17 +26,15 @@ interface RoomShape {
   beds: string[]
   guests: number
   acreage: [number, number]
-  /** Share of the hotel's lowest nightly price. */
-  factor: number
 }
 
 const roomShapes: Record<number, RoomShape> = {
-  1: { name: '高级大床房', beds: ['1张1.8米大床'], guests: 2, acreage: [22, 32], factor: 1 },
-  2: { name: '高级双床房', beds: ['2张1.2米单人床'], guests: 2, acreage: [24, 34], factor: 1.06 },
-  3: { name: '行政套房', beds: ['1张2米大床', '1张沙发床'], guests: 3, acreage: [45, 70], factor: 2.1 },
-  4: { name: '家庭房', beds: ['1张1.8米大床', '1张1.2米单人床'], guests: 3, acreage: [35, 48], factor: 1.5 },
-  5: { name: '经济单人房', beds: ['1张1.2米单人床'], guests: 1, acreage: [12, 18], factor: 0.92 },
-  6: { name: '三人房', beds: ['3张1.2米单人床'], guests: 3, acreage: [30, 40], factor: 1.35 },
+  1: { name: '高级大床房', beds: ['1张1.8米大床'], guests: 2, acreage: [22, 32] },
+  2: { name: '高级双床房', beds: ['2张1.2米单人床'], guests: 2, acreage: [24, 34] },
+  3: { name: '行政套房', beds: ['1张2米大床', '1张沙发床'], guests: 3, acreage: [45, 70] },
+  4: { name: '家庭房', beds: ['1张1.8米大床', '1张1.2米单人床'], guests: 3, acreage: [35, 48] },
+  5: { name: '经济单人房', beds: ['1张1.2米单人床'], guests: 1, acreage: [12, 18] },
+  6: { name: '三人房', beds: ['3张1.2米单人床'], guests: 3, acreage: [30, 40] },
 }
 
 const descriptions = [
@@ -50,52 +47,20 @@ const descriptions = [
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function ratePlans(db: Db, rng: Rng, hotel: HotelRecord, roomIndex: number): RatePlanRecord[] {
-  const goodsId = () => nextId(db, 'goods', 700000)
-  const plans: RatePlanRecord[] = [
-    // the standard rate: paid online at booking, no breakfast, not cancellable
-    { goodsId: goodsId(), ratePlanName: '标准价', mealInclusive: 0, mealInclusiveNumber: 0, factor: 1, paymentType: 1, reservationTypes: [2], cancelHours: 0, isCorporateRate: false },
-  ]
-  if (roomIndex === 0 || rng.chance(0.6)) {
-    // at the hotel, with breakfast; held by a guarantee card
-    const meals = rng.chance(0.7) ? 1 : rng.pick([2, 3, 5])
-    plans.push({
-      goodsId: goodsId(),
-      ratePlanName: '含早到店付',
-      mealInclusive: meals,
-      mealInclusiveNumber: rng.pick([1, 2]),
-      factor: 1.12,
-      paymentType: 2,
-      reservationTypes: [1],
-      cancelHours: 18,
-      isCorporateRate: false,
-    })
-  }
-  if (hotel.tags.includes(7) && (roomIndex === 0 || rng.chance(0.5))) {
-    plans.push({
-      goodsId: goodsId(),
-      ratePlanName: '企业协议价',
-      mealInclusive: rng.chance(0.5) ? 1 : 0,
-      mealInclusiveNumber: 1,
-      factor: 0.95,
-      paymentType: 3,
-      reservationTypes: [2],
-      cancelHours: 6,
-      isCorporateRate: true,
-    })
-  }
-  if (rng.chance(0.3)) {
-    plans.push({ goodsId: goodsId(), ratePlanName: '随心住·可取消', mealInclusive: 4, mealInclusiveNumber: 1, factor: 1.2, paymentType: 1, reservationTypes: [2], cancelHours: 24, isCorporateRate: false })
-  }
-  return plans
+/** Rate-plan kinds (the last digit of a `goodsId`): 1 paid online, 2 at the hotel, 3 guaranteed at the hotel, 4 company rate. */
+function planKinds(rng: Rng, hotel: HotelRecord, roomIndex: number): number[] {
+  const kinds = [1]
+  if (roomIndex === 0 || rng.chance(0.6)) kinds.push(rng.chance(0.5) ? 2 : 3)
+  if (hotel.tags.includes(7) && (roomIndex === 0 || rng.chance(0.5))) kinds.push(4)
+  return kinds
 }
 
-function rooms(db: Db, rng: Rng, hotel: HotelRecord): RoomRecord[] {
+function rooms(rng: Rng, hotel: HotelRecord): RoomRecord[] {
   return hotel.roomTypeIds.map((id, i) => {
     const shape = roomShapes[id] ?? roomShapes[1]
     const first = 700000 + (hotel.hotelId % 10000) * 30 + i * 4
     return {
-      roomTypeId: hotel.hotelId * 10 + id,
+      roomTypeId: id,
       roomTypeName: shape.name,
       acreage: rng.chance(0.1) ? 0 : rng.int(...shape.acreage),
       bedDesc: [...shape.beds],
@@ -104,15 +69,14 @@ function rooms(db: Db, rng: Rng, hotel: HotelRecord): RoomRecord[] {
       smokeless: rng.chance(0.2) ? 2 : 1,
       roomFacilitiesServices: roomFacilityGroups.map(([title, items]) => ({ facilitiesTitle: title, facilitiess: [...items] })),
       pictures: i % 4 === 3 ? [] : [first, first + 1, first + 2],
-      nightly: Math.round(hotel.price * shape.factor),
       // the last room type of a hotel of two or more is fully booked on Saturday nights
       fullOnSaturday: i > 0 && i === hotel.roomTypeIds.length - 1,
-      plans: ratePlans(db, rng, hotel, i),
+      goodsIds: planKinds(rng, hotel, i).map((kind) => (hotel.hotelId * 10 + id) * 10 + kind),
     }
   })
 }
 
-function detailOf(db: Db, rng: Rng, hotel: HotelRecord, index: number): HotelDetail {
+function detailOf(rng: Rng, hotel: HotelRecord, index: number): HotelDetail {
   const opened = 2005 + rng.int(0, 17)
   const renovated = rng.chance(0.5) ? opened + rng.int(1, 4) : 0
   const counts = pictureCategories.map((_, i) => (i === 2 ? rng.int(7, 11) : rng.int(0, 4)))
@@ -138,12 +102,12 @@ function detailOf(db: Db, rng: Rng, hotel: HotelRecord, index: number): HotelDet
         },
     // one hotel in twenty is fully booked on every date
     fullyBooked: index % 20 === 19,
-    rooms: rooms(db, rng, hotel),
+    rooms: rooms(rng, hotel),
   }
 }
 
 export function seedHotelDetails(db: Db, rng: Rng): void {
-  db.hotels.forEach((hotel, i) => db.hotelDetails.push(detailOf(db, rng, hotel, i)))
+  db.hotels.forEach((hotel, i) => db.hotelDetails.push(detailOf(rng, hotel, i)))
 }
 
 export function detailOfHotel(db: Db, hotelId: number): HotelDetail | undefined {

@@ -8,6 +8,9 @@ import { seedHotels } from './hotels'
 import { seedHotelDetails } from './hotelDetails'
 import { seedReviews } from './reviews'
 import { seedFavorites } from './favorites'
+import { seedOrders } from './orders'
+import { seedContacts } from './contacts'
+import { seedTravel } from './travel'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -30,6 +33,9 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['hotelDetails', (db, { rng }) => seedHotelDetails(db, rng)],
   ['reviews', (db, { rng, today }) => seedReviews(db, rng, today)],
   ['favorites', (db, { today }) => seedFavorites(db, today)],
+  ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -52,6 +58,10 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     commentComplaints: [],
     favorites: [],
     pictureUploads: [],
+    orders: [],
+    payments: [],
+    contacts: [],
+    travel: { settings: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -72,4 +82,8 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 
 export { signInMobiles } from './people'
 export { nextId } from './ids'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
+export type { OrderRecord, MergedPayment } from './orders'
 export type * from './types'
+export type { ContactRecord } from './contacts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'

@@ -1,4 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { MergedPayment, OrderRecord } from './orders'
+import type { ContactRecord } from './contacts'
+import type { TravelData } from './travel'
 
 export interface Company {
   corporateId: number
@@ -172,23 +175,6 @@ export interface CorporateOffice {
   coordinate: number
 }
 
-export interface RatePlanRecord {
-  goodsId: number
-  ratePlanName: string
-  /** Meal code 0 to 5 and the number of meals. */
-  mealInclusive: number
-  mealInclusiveNumber: number
-  /** Share of the room's nightly price. */
-  factor: number
-  /** 1 online at booking, 2 at the hotel, 3 company payment. */
-  paymentType: 1 | 2 | 3
-  /** 1 guaranteed, 2 standard. */
-  reservationTypes: number[]
-  /** Free cancellation until this many hours before check-in day's 18:00; 0 not cancellable. */
-  cancelHours: number
-  isCorporateRate: boolean
-}
-
 export interface RoomRecord {
   roomTypeId: number
   roomTypeName: string
@@ -201,11 +187,10 @@ export interface RoomRecord {
   roomFacilitiesServices: { facilitiesTitle: string; facilitiess: string[] }[]
   /** Numbers of the pictures `images/hotel/<n>.png`; may be empty. */
   pictures: number[]
-  /** Weekday price of a night before the plan's share, whole yuan. */
-  nightly: number
   /** No rate is sold for a stay that includes a Saturday night. */
   fullOnSaturday: boolean
-  plans: RatePlanRecord[]
+  /** The rate plans sold; the last digit of a `goodsId` is its kind (see `data/stays.ts`). */
+  goodsIds: number[]
 }
 
 export interface HotelDetail {
@@ -296,6 +281,14 @@ export interface Db {
   commentComplaints: CommentComplaint[]
   favorites: FavoriteRecord[]
   pictureUploads: PictureUpload[]
+  /** Hotel orders, seeded and booked (see `orders.ts`). */
+  orders: OrderRecord[]
+  /** Merged payments of the pay service. */
+  payments: MergedPayment[]
+  /** External contacts of the users (`data/contacts.ts`). */
+  contacts: ContactRecord[]
+  /** Companies' travel settings and the travel applications (`data/travel.ts`). */
+  travel: TravelData
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

@@ -38,7 +38,7 @@ const products = (body: Record<string, unknown>, token = jwt) =>
 
 /** A hotel sold on every date, with a company rate and at least two room types. */
 function sellingHotel() {
-  const detail = db.hotelDetails.find((d) => !d.fullyBooked && d.rooms.length > 2 && d.rooms.some((r) => r.plans.some((p) => p.paymentType === 3)))!
+  const detail = db.hotelDetails.find((d) => !d.fullyBooked && d.rooms.length > 2 && d.rooms.some((r) => r.goodsIds.some((id) => id % 10 === 4)))!
   return db.hotels.find((h) => h.hotelId === detail.hotelId)!
 }
 
@@ -46,16 +46,24 @@ const plansOf = (answer: any) => answer.body.result.hotelRoomProductDetails.flat
 
 describe('rate plans for a stay', () => {
   // 2027-01-04 is a Monday, 2027-01-08 a Friday
-  it('prices each night by its date and the stay length, the total being the sum of the nights', async () => {
+  it('prices each night by its date as the booking service checks it, the total being the sum of the nights', async () => {
     const hotel = sellingHotel()
     const weekday = plansOf(await products({ hotelId: hotel.hotelId, checkInDate: '2027-01-04', checkOutDate: '2027-01-05' }))[0]
     const friday = plansOf(await products({ hotelId: hotel.hotelId, checkInDate: '2027-01-08', checkOutDate: '2027-01-09' }))[0]
-    const long = plansOf(await products({ hotelId: hotel.hotelId, checkInDate: '2027-01-04', checkOutDate: '2027-01-07' }))[0]
+    const three = plansOf(await products({ hotelId: hotel.hotelId, checkInDate: '2027-01-07', checkOutDate: '2027-01-10' }))[0]
     expect(friday.amount).toBeGreaterThan(weekday.amount)
-    expect(long.roomRates.map((r: any) => r.stayDateStart)).toEqual(['2027-01-04', '2027-01-05', '2027-01-06'])
-    expect(long.roomRates[0].amount).toBeLessThan(weekday.amount)
-    expect(long.totalAmount).toBe(long.roomRates.reduce((s: number, r: any) => s + r.amount, 0))
+    expect(three.roomRates.map((r: any) => r.stayDateStart)).toEqual(['2027-01-07', '2027-01-08', '2027-01-09'])
+    expect(three.totalAmount).toBeCloseTo(three.roomRates.reduce((s: number, r: any) => s + r.amount, 0), 2)
     expect(weekday.totalAmount).toBe(weekday.amount)
+
+    const room = (await products({ hotelId: hotel.hotelId, checkInDate: '2027-01-07', checkOutDate: '2027-01-10' })).body.result.hotelRoomProductDetails[0]
+    const checked = await g.api(
+      'booking',
+      'HotelOrder/CheckOrder',
+      { hotelId: hotel.hotelId, roomTypeId: room.roomTypeId, goodsId: three.goodsId, checkInDate: '2027-01-07', checkOutDate: '2027-01-10', roomCount: 1, guestCounts: [{ ageType: 1, count: 1 }] },
+      jwt,
+    )
+    expect(checked.body.result.roomTypes[0].goodsDetails[0]).toMatchObject({ totalAmount: three.totalAmount, paymentType: three.paymentType })
   })
 
   it('offers all three payment types and both booking types, guaranteed ones with their rules', async () => {

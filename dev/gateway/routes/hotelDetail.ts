@@ -115,7 +115,7 @@ export const hotelDetailRoutes: RouteTable = {
       if (!isStay(stay)) return stay
       const company = companyOf(ctx.db, ctx.user!)
       return {
-        hotelRoomProductDetails: roomProducts(stay, { ...found, company, now: ctx.now }, (n) => pictureUrl(ctx, n)),
+        hotelRoomProductDetails: roomProducts(stay, { ...found, db: ctx.db, company, now: ctx.now }, (n) => pictureUrl(ctx, n)),
       }
     },
   },

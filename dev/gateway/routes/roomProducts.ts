@@ -1,6 +1,9 @@
-// The rate plans of a hotel for one stay: nightly prices by date and stay length, the search's
-// payment-type, price and breakfast conditions, and the business-trip budget.
-import type { Company, HotelDetail, HotelRecord, RatePlanRecord, RoomRecord } from '../data'
+// The rate plans of a hotel for one stay, priced as the booking service prices them (nightly prices
+// by date, the rooms left), with the search's payment-type, price and breakfast conditions and the
+// business-trip budget.
+import type { Company, Db, HotelDetail, HotelRecord } from '../data'
+import { addDays, yuan } from '../data/orders'
+import { cancelableTime, ratePlanOf, roomsLeft, stayNights as priceNights } from '../data/stays'
 import { formatDateTime } from '../time'
 
 const DAY_MS = 86400000
@@ -31,22 +34,11 @@ export function stayNights(checkInDate: string, checkOutDate: string): string[] 
 
 const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay()
 
-/** The price of one night: Friday and Saturday nights cost 15% more, stays of three nights or more 5% less. */
-export function nightPrice(room: RoomRecord, plan: RatePlanRecord, day: string, nights: number): number {
-  const weekend = [5, 6].includes(weekday(day)) ? 1.15 : 1
-  const long = nights >= 3 ? 0.95 : 1
-  return Math.round(room.nightly * plan.factor * weekend * long)
-}
-
 /** Meal codes that include a breakfast. */
 const BREAKFAST_MEALS = [1, 2, 3, 5]
 
-function cancelTimeOf(checkInDate: string, hours: number): Date {
-  const [y, m, d] = checkInDate.split('-').map(Number)
-  return new Date(y, m - 1, d, 18 - hours, 0, 0)
-}
-
 export interface StayContext {
+  db: Db
   hotel: HotelRecord
   detail: HotelDetail
   /** The signed-in user's company; company rates and company payment need one. */
@@ -55,31 +47,29 @@ export interface StayContext {
 }
 
 /** The answer's room types for the stay; a room type none of whose plans is sold has no `goodsDetails`. */
-export function roomProducts(stay: StayQuery, { hotel, detail, company, now }: StayContext, pictureUrl: (n: number) => string) {
+export function roomProducts(stay: StayQuery, { db, hotel, detail, company, now }: StayContext, pictureUrl: (n: number) => string) {
   const nights = stayNights(stay.checkInDate, stay.checkOutDate)
   const hasSaturday = nights.some((day) => weekday(day) === 6)
   const { minPrice = 0, maxPrice = 0 } = stay.priceRange ?? {}
-  const priced = minPrice > 0 || maxPrice > 0
-  const upper = !priced || maxPrice >= 1050 ? Infinity : maxPrice
+  const hasRange = minPrice > 0 || maxPrice > 0
+  const upper = !hasRange || maxPrice >= 1050 ? Infinity : maxPrice
   const businessTrip = stay.reservationType === 1
 
   return detail.rooms.map((room) => {
-    const full = detail.fullyBooked || (room.fullOnSaturday && hasSaturday)
+    const soldOut = nights.some((day) => roomsLeft(db, hotel.hotelId, room.roomTypeId, day) < 1)
+    const full = detail.fullyBooked || (room.fullOnSaturday && hasSaturday) || soldOut
     const goodsDetails = full
       ? []
-      : room.plans
+      : room.goodsIds
+          .map(ratePlanOf)
           .filter((plan) => (plan.paymentType !== 3 && !plan.isCorporateRate) || !!company)
           .filter((plan) => !stay.paymentTypes?.length || stay.paymentTypes.includes(plan.paymentType))
           .filter((plan) => !stay.isBreakfast || BREAKFAST_MEALS.includes(plan.mealInclusive))
           .map((plan) => {
-            const roomRates = nights.map((day) => {
-              const amount = nightPrice(room, plan, day, nights.length)
-              const next = new Date(Date.parse(`${day}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10)
-              return { stayDateStart: day, stayDateEnd: next, amount, taxAmount: Math.round(amount * 6) / 100, isoCurrency: 'CNY' }
-            })
-            const totalAmount = roomRates.reduce((sum, r) => sum + r.amount, 0)
-            const amount = Math.round(totalAmount / nights.length)
-            const cancelAt = cancelTimeOf(stay.checkInDate, plan.cancelHours)
+            const nightPrices = priceNights(hotel, room.roomTypeId, plan.goodsId, stay.checkInDate, stay.checkOutDate)
+            const roomCents = nightPrices.reduce((sum, n) => sum + n.unitPriceCents, 0)
+            const amount = yuan(roomCents / nightPrices.length)
+            const cancelAt = cancelableTime(plan, stay.checkInDate)
             const isOverproof =
               businessTrip &&
               ((stay.budgetMode === 1 && stay.budget > 0 && amount > stay.budget) ||
@@ -89,20 +79,21 @@ export function roomProducts(stay: StayQuery, { hotel, detail, company, now }: S
               ratePlanName: plan.ratePlanName,
               mealInclusive: plan.mealInclusive,
               mealInclusiveNumber: plan.mealInclusiveNumber,
-              isCancelable: plan.cancelHours > 0 && cancelAt.getTime() > now.getTime(),
-              cancelableTime: plan.cancelHours > 0 ? formatDateTime(cancelAt) : '',
+              isCancelable: !!cancelAt && cancelAt > formatDateTime(now),
+              cancelableTime: cancelAt,
               isCorporateRate: plan.isCorporateRate,
               isOverproof,
               amount,
-              totalAmount,
+              totalAmount: yuan(roomCents),
               paymentType: plan.paymentType,
               isoCurrency: 'CNY',
               reservationTypes: [...plan.reservationTypes],
-              guaranteeRules: plan.reservationTypes.includes(1) ? [{ star: stay.checkInDate, end: stay.checkOutDate, chargeType: 1 }] : [],
-              roomRates,
+              // the booking service's rule: one over the whole stay when the rate can be guaranteed
+              guaranteeRules: plan.guaranteeChargeType ? [{ star: stay.checkInDate, end: addDays(stay.checkOutDate, -1), chargeType: plan.guaranteeChargeType }] : [],
+              roomRates: nightPrices.map((n) => ({ stayDateStart: n.dateStart, stayDateEnd: n.dateEnd, amount: yuan(n.unitPriceCents), taxAmount: 0, isoCurrency: 'CNY' })),
             }
           })
-          .filter((plan) => !priced || (plan.amount >= minPrice && plan.amount <= upper))
+          .filter((plan) => !hasRange || (plan.amount >= minPrice && plan.amount <= upper))
           .filter((plan) => !plan.isOverproof || stay.isDisplayOverproof)
     const pictures = room.pictures.map(pictureUrl)
     return {
