@@ -47,6 +47,12 @@ export interface ReviewRecord {
   commentReplys?: { replyContent: string }[]
 }
 
+/** The hotel id of a page's query: a whole number above 0, else null. */
+export function hotelIdOf(query: Record<string, string | undefined>): number | null {
+  const id = Number(query.hotelId)
+  return query.hotelId && Number.isInteger(id) && id > 0 ? id : null
+}
+
 /** The hotel's own pictures: the default picture until the record has some. */
 export function hotelImageOf(
   record: { totalCount?: number; images?: string[] } | null | undefined,
