@@ -113,6 +113,8 @@ describe('favourites', () => {
     expect(after.rowsCount).toBe(before.rowsCount + 1)
     expect(after.list[0]).toMatchObject({ mainId: hotel.hotelId, mainName: hotel.hotelName, star: hotel.star, hotelStatus: 1 })
     expect((await query(2, 2)).body.result.list.map((r: any) => r.mainId)).toEqual(after.list.slice(2, 4).map((r: any) => r.mainId))
+    const search = await g.api('hotel', 'Hotel/Search', { pageIndex: 1, pageSize: 20, queryParameter: { cityId: hotel.cityId, advancedQuery: { hotelId: hotel.hotelId } } }, jwt)
+    expect(search.body.result.list.find((r: any) => r.hotelId === hotel.hotelId)?.collected).toBe(true)
 
     expect((await g.api('user', 'Collection/DeleteUserCollection', { mainId: hotel.hotelId }, jwt)).body.result.isSuccess).toBe(true)
     expect((await query(1)).body.result.rowsCount).toBe(before.rowsCount)
