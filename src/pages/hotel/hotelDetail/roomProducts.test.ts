@@ -73,10 +73,10 @@ const display = { detail: (u: string) => `${u}?d`, main: (u: string) => `${u}?m`
 
 describe('the rooms of an answer', () => {
   it('drops room types without rate plans and turns pictures into display addresses, the default one for none', () => {
-    const rooms = listedRooms([room(1, [plan(300)]), room(2, []), room(3, [plan(500)], { detailImages: [] })], display)
+    const rooms = listedRooms([room(1, [plan(300)]), room(2, []), room(3, [plan(500)], { detailImages: [], mainImage: '' })], display)
     expect(rooms.map((r) => r.roomTypeId)).toEqual([1, 3])
     expect(rooms[0]).toMatchObject({ mainImage: '/p/1.png?m', detailImages: ['/p/1a.png?d'] })
-    expect(rooms[1].detailImages).toEqual(['/room.png'])
+    expect(rooms[1]).toMatchObject({ detailImages: ['/room.png'], mainImage: '/room.png' })
     expect(listedRooms(null, display)).toEqual([])
   })
 

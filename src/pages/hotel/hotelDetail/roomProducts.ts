@@ -129,7 +129,7 @@ export function fillRoomRequest(previous: RoomRequest, search: HotelSearchReques
   return request
 }
 
-/** The rooms of an answer that have rate plans, with their pictures as display addresses. */
+/** The rooms of an answer that have rate plans, with their pictures as display addresses (the default one for none). */
 export function listedRooms(
   answer: unknown,
   display: { detail: (url: string) => string; main: (url: string) => string; fallback: string },
@@ -140,7 +140,8 @@ export function listedRooms(
     .map((room) => ({
       ...room,
       detailImages: room.detailImages?.length ? room.detailImages.map(display.detail) : [display.fallback],
-      mainImage: display.main(room.mainImage ?? ''),
+      // a room type without a picture shows the default one rather than a broken image
+      mainImage: room.mainImage ? display.main(room.mainImage) : display.fallback,
     }))
 }
 
