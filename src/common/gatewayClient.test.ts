@@ -136,6 +136,7 @@ describe('sign-in step', () => {
 
   it('reads an expiry that does not parse as expired', () => {
     expect(isTokenExpired({ value: 't', expires: 'soon' })).toBe(true)
+    expect(isTokenExpired({ value: 't', expires: '2999-99-99 99:99:99' })).toBe(true)
     expect(isTokenExpired({ value: 't', expires: LATER })).toBe(false)
     expect(isTokenExpired({ value: 't', expires: EXPIRED })).toBe(true)
   })
@@ -224,7 +225,8 @@ describe('answer step', () => {
   it.each<[string, GatewayAnswer, string | null, Record<string, unknown>]>([
     ['200, isSuccess false without errMsg', { body: { isSuccess: false } }, 'Error', { data: { isSuccess: false }, status: false }],
     ['200, isSuccess false with errMsg', { body: { isSuccess: false, errMsg: 'closed' } }, 'closed', { data: { isSuccess: false, errMsg: 'closed' }, status: false }],
-    ['200, a body that is not JSON', { body: 'oops' }, 'Error', { data: 'oops', status: false }],
+    ['200, a body that is not JSON', { body: 'oops' }, 'Request failed', { data: 'oops', status: false }],
+    ['200, a record without the flag', { body: { result: { isSuccess: true } } }, 'Request failed', { status: false }],
     [
       '200, result.isSuccess false without bizErrMsg',
       { body: { isSuccess: true, result: { isSuccess: false } } },
@@ -237,7 +239,7 @@ describe('answer step', () => {
       'full',
       { status: false, result: { isSuccess: false, bizErrMsg: 'full' } },
     ],
-    ['200, isSuccess true without result', { body: { isSuccess: true } }, 'Error', { data: { isSuccess: true }, status: false }],
+    ['200, isSuccess true without result', { body: { isSuccess: true } }, 'Request failed', { data: { isSuccess: true }, status: false }],
     [
       '200, both flags true',
       { body: { isSuccess: true, result: { isSuccess: true, value: 5 } } },
@@ -254,13 +256,13 @@ describe('answer step', () => {
     expect(store.state.app.showLogin).toBe(false)
   })
 
-  it('HTTP 401: no toast, the gate opens with no back address, the token stays', async () => {
+  it('HTTP 401: the user is told, the gate opens with no back address, the token stays', async () => {
     localStorage.setItem('backUrl', JSON.stringify('/pages/hotel/hotelList/index'))
     scriptGateway({ 'hotel /api/Hotel/Search': { status: 401, body: { isSuccess: false, errMsg: 'expired' } } })
     const response = await call()
     await settle(0)
     expect(response).toEqual({ data: { isSuccess: false, errMsg: 'expired' }, status: false })
-    expect(ui.toasts).toHaveLength(0)
+    expect(ui.toasts.map((t) => t.title)).toEqual(['Verification failed. Please log in again!'])
     expect(store.state.app.showLogin).toBe(true)
     expect(localStorage.getItem('backUrl')).toBeNull()
     expect(storedToken()).toEqual({ value: 't1', expires: LATER })

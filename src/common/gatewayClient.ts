@@ -143,14 +143,19 @@ async function interceptRequest(options: RequestOptions): Promise<RequestOptions
 function interceptResponse(answer: Pick<RequestSuccess, 'statusCode' | 'data'>): ApiResponse {
   const { statusCode, data } = answer
   if (statusCode === 200) {
-    if (!isRecord(data) || data.isSuccess !== true) {
-      gatewayClient.showToast(messageOf(isRecord(data) ? data.errMsg : undefined))
+    // a body that is no envelope (not JSON, cut short, an HTML page) cannot be read
+    if (!isRecord(data) || typeof data.isSuccess !== 'boolean') {
+      gatewayClient.showToast(dictText('请求失败'))
+      return { data, status: false }
+    }
+    if (!data.isSuccess) {
+      gatewayClient.showToast(messageOf(data.errMsg))
       return { data, status: false }
     }
     const result = data.result
     // a success without a result record gives callers nothing to read
     if (!isRecord(result)) {
-      gatewayClient.showToast('Error')
+      gatewayClient.showToast(dictText('请求失败'))
       return { data, status: false }
     }
     if (result.isSuccess !== true) {
@@ -160,6 +165,7 @@ function interceptResponse(answer: Pick<RequestSuccess, 'statusCode' | 'data'>):
     return { data, status: true, result }
   }
   if (statusCode === 401) {
+    gatewayClient.showToast(dictText('身份验证失败请重新登录'))
     handlers.showLogin()
     return { data, status: false }
   }

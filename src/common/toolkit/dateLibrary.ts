@@ -22,7 +22,8 @@ const localDateTime = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T\s](\d{1,2}):(\d{1,2})(?
 
 /**
  * Reads a date value. Local date texts are built field by field so that years below 100
- * (the gateway's "0001-01-01") keep their year instead of becoming 19xx.
+ * (the gateway's "0001-01-01") keep their year instead of becoming 19xx; a field out of range gives
+ * an invalid date.
  */
 export function parseDate(value: unknown): Dayjs {
   if (typeof value === 'string') {
@@ -31,7 +32,15 @@ export function parseDate(value: unknown): Dayjs {
       const [, y, mo, d, h, mi, s, ms] = m
       const date = new Date(2000, Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Number((ms ?? '0').padEnd(3, '0')))
       date.setFullYear(Number(y))
-      return dayjs(date)
+      // strict: a field out of range ("2999-99-99 99:99:99") would roll over into another date
+      const fits =
+        date.getFullYear() === Number(y) &&
+        date.getMonth() === Number(mo) - 1 &&
+        date.getDate() === Number(d) &&
+        date.getHours() === Number(h ?? 0) &&
+        date.getMinutes() === Number(mi ?? 0) &&
+        date.getSeconds() === Number(s ?? 0)
+      return dayjs(fits ? date : Number.NaN)
     }
   }
   return dayjs(value as any)

@@ -17,11 +17,30 @@ export const imageScenes: Record<string, ImageScene> = {
 }
 
 /**
+ * The address when a picture may load from it: https, the app's own origin, `blob:` or
+ * `data:image/`; else an empty text (a `javascript:` or `data:text` address never reaches `<img>`).
+ */
+export function safePictureUrl(url: unknown, origin = globalThis.location?.origin ?? ''): string {
+  const address = typeof url === 'string' ? url.trim() : ''
+  if (!address) return ''
+  if (/^data:/i.test(address)) return /^data:image\//i.test(address) ? address : ''
+  let parsed: URL
+  try {
+    parsed = new URL(address, origin || undefined)
+  } catch {
+    return ''
+  }
+  if (parsed.protocol === 'https:' || parsed.protocol === 'blob:') return address
+  return origin && parsed.origin === origin ? address : ''
+}
+
+/**
  * `getImageUrl(address)` gives the picture whole; with a scene the address asks the host for that
- * scene's size (`w`, and `h` for a thumbnail). Data and blob addresses are left as they are.
+ * scene's size (`w`, and `h` for a thumbnail). Data and blob addresses are left as they are; an
+ * address a picture may not load from gives an empty text.
  */
 export function getImageUrl(url: unknown, scene?: string, thumbnail = false): string {
-  const address = typeof url === 'string' ? url.trim() : ''
+  const address = safePictureUrl(url)
   if (!address) return ''
   const size = scene ? imageScenes[scene] : undefined
   if (!size || !/^(https?:)?\/\//i.test(address) && !address.startsWith('/')) return address

@@ -86,6 +86,16 @@ describe('getImageUrl', () => {
     ['https://img.example.com/1.jpg', 'nowhere', true, 'https://img.example.com/1.jpg'],
     ['', 'hotelList', true, ''],
     [undefined, 'hotelList', true, ''],
+    // only https, the own origin, blob: and data:image/ reach a picture
+    ['javascript:alert(1)', 'hotelList', true, ''],
+    [' JavaScript:alert(1)', undefined, false, ''],
+    ['data:text/html,<script>alert(1)</script>', 'hotelList', true, ''],
+    ['data:image/svg+xml;base64,AAAA', undefined, false, 'data:image/svg+xml;base64,AAAA'],
+    ['http://img.example.com/1.jpg', 'hotelList', true, ''],
+    ['vbscript:x', undefined, false, ''],
+    ['images/hotel/3.png', undefined, false, 'images/hotel/3.png'],
+    [`${location.origin}/static-host/1.png`, undefined, false, `${location.origin}/static-host/1.png`],
+    ['blob:https://app.example.com/0b1c', undefined, false, 'blob:https://app.example.com/0b1c'],
   ])('getImageUrl(%j, %j, %s) is %j', (url, scene, flag, expected) => {
     expect($u.getImageUrl(url, scene, flag)).toBe(expected)
   })
