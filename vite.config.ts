@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { devGateway } from './dev/gateway/plugin'
-import { contentSecurityPolicy } from './scripts/csp'
+import { contentSecurityPolicy, securityHeaders } from './scripts/csp'
 import { sizeReport } from './scripts/size-report'
 import { firstScreen } from './scripts/first-screen'
 import { localFontsOnly } from './scripts/postcss-local-fonts'
@@ -22,6 +22,13 @@ function cspPlugin(env: Record<string, string>): Plugin {
     },
     transformIndexHtml(html) {
       return html.replace('%CSP%', contentSecurityPolicy(env, dev))
+    },
+    configurePreviewServer(server) {
+      const headers = securityHeaders(env)
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+        next()
+      })
     },
   }
 }

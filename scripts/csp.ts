@@ -48,3 +48,15 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   ]
   return directives.join('; ')
 }
+
+/**
+ * The headers a host sends with every answer: the policy with `frame-ancestors` (which a `<meta>`
+ * policy cannot carry), no type sniffing, and no full address as referrer to other origins.
+ */
+export function securityHeaders(env: Record<string, string>): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy(env, false)}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  }
+}
