@@ -7,7 +7,7 @@ import { makePhoneCall } from '@/kit/phone'
 import { onKeyboardHeightChange, offKeyboardHeightChange } from '@/kit/keyboard'
 import { $u } from '@/common/toolkit'
 import { globalMixin } from '@/common/mixins/globalMixin'
-import ULogin from './u-login.vue'
+import ULogin, { TAP_THROUGH_MS } from './u-login.vue'
 
 vi.mock('@/kit/phone', () => ({ makePhoneCall: vi.fn(async () => {}) }))
 vi.mock('@/kit/keyboard', () => ({ onKeyboardHeightChange: vi.fn(), offKeyboardHeightChange: vi.fn() }))
@@ -128,6 +128,7 @@ async function signIn(s: Sheet, phone = '13800000001') {
   await s.type('.u-login__phone-code', '123456')
   s.login().checked = true
   await s.tap('.u-login__submit')
+  await s.settle(TAP_THROUGH_MS)
 }
 
 describe('u-login: opening', () => {
@@ -319,6 +320,26 @@ describe('u-login: after a sign-in without company identity', () => {
     expect(s.m.gateway.callsTo(K.picture)).toHaveLength(1)
   })
 
+  it('a second tap on the sign-in button neither signs in twice nor lands on the binding confirm', async () => {
+    const s = await openSheet({ gateway: gatewayScript({ [K.query]: ok({ user: personalUser, corporateHotelBrands: [] }) }) })
+    await s.type('.u-login__phone', '13800000001')
+    await s.type('.u-login__phone-code', '123456')
+    s.login().checked = true
+    const submit = s.el('.u-login__submit') as HTMLElement
+    submit.click()
+    submit.click()
+    await s.settle(40)
+    expect(s.m.gateway.callsTo(K.login)).toHaveLength(1)
+    expect(s.el('.u-login__binding')).not.toBeNull()
+    s.login().bindCorporateIdentityRequest.corporateName = '杭州云栈科技有限公司'
+    s.login().bindCorporateIdentityRequest.corporateTaxNumber = '91330100MA2AXXXX'
+    await s.tap('.u-login__bind')
+    expect(s.m.gateway.callsTo(K.bind)).toHaveLength(0)
+    await s.settle(TAP_THROUGH_MS)
+    await s.tap('.u-login__bind')
+    expect(s.m.gateway.callsTo(K.bind)).toHaveLength(1)
+  })
+
   it('checks the binding fields and keeps the screen when the binding is refused', async () => {
     const s = await openSheet({
       gateway: gatewayScript({ [K.query]: ok({ user: personalUser, corporateHotelBrands: [] }), [K.bind]: [refused('企业税号格式不正确'), noAnswer] }),
@@ -436,6 +457,7 @@ describe('u-login: the whole road of a personal user', () => {
     // binding: the sheet closes, the payment methods show, the page stays
     await s.type('.u-login__corporate-name input', '杭州云栈科技有限公司')
     await s.type('.u-login__tax-number input', '91330100MA2B123456')
+    await s.settle(TAP_THROUGH_MS)
     await s.tap('.u-login__bind')
     expect(m.gateway.callsTo(K.bind)[0].body).toMatchObject({
       clientType: 2,
