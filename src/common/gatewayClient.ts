@@ -4,6 +4,7 @@
 import { getStorageSync } from '@/kit/storage'
 import { request as httpRequest, type RequestSuccess } from '@/kit/network'
 import { showToast as kitToast, showLoading, hideLoading } from '@/kit/feedback'
+import { getCurrentPages } from '@/kit/navigation'
 import { kitError } from '@/kit/kitError'
 import { store } from '@/store'
 import { parseDate } from '@/common/toolkit/dateLibrary'
@@ -102,16 +103,48 @@ const settings = {
   responseType: 'text',
 }
 
+/** How often a shown indicator checks that its page is still on top. */
+const PAGE_CHECK_MS = 200
+
+/** The page on top now (its record, compared by identity), undefined before the first page. */
+function topPage(): unknown {
+  try {
+    const pages = getCurrentPages()
+    return pages[pages.length - 1]
+  } catch {
+    return undefined
+  }
+}
+
+// The indicator belongs to the page the call started on: it ends when that page is left.
+let pageWatch: ReturnType<typeof setInterval> | null = null
+
+function watchPage(owner: unknown): void {
+  stopPageWatch()
+  pageWatch = setInterval(() => {
+    if (topPage() !== owner) endLoading()
+  }, PAGE_CHECK_MS)
+}
+
+function stopPageWatch(): void {
+  if (pageWatch !== null) clearInterval(pageWatch)
+  pageWatch = null
+}
+
 function startLoadingTimer(): void {
   if (settings.timer !== null) return
+  const owner = topPage()
   settings.timer = setTimeout(() => {
     settings.timer = null
+    if (topPage() !== owner) return
     showLoading({ title: `${dictText(settings.loadingText)}...`, mask: settings.loadingMask })
+    watchPage(owner)
   }, settings.loadingTime)
 }
 
 function endLoading(): void {
   hideLoading()
+  stopPageWatch()
   if (settings.timer !== null) clearTimeout(settings.timer)
   settings.timer = null
 }
