@@ -31,6 +31,14 @@ vi.mock('@/kit/feedback', () => ({
   showModal: () => Promise.resolve({ confirm: true, cancel: false }),
 }))
 
+// The page stack as the client sees it: each record compared by identity.
+const nav = vi.hoisted(() => ({ pages: [] as { route: string }[] }))
+
+vi.mock('@/kit/navigation', async (original) => ({
+  ...(await original<typeof import('@/kit/navigation')>()),
+  getCurrentPages: () => nav.pages,
+}))
+
 const NOW = new Date(2026, 2, 1, 10, 0, 0)
 const LATER = '2026-03-01 12:00:00'
 const EXPIRED = '2026-03-01 09:59:59'
@@ -188,6 +196,29 @@ describe('loading timer', () => {
     await expect(pending).resolves.toMatchObject({ status: true })
     expect(ui.layer).toBeNull()
     expect(gatewayClient.config.timer).toBeNull()
+  })
+
+  it('ends with the page it was shown for, and never shows for a page already left', async () => {
+    const list = { route: 'pages/hotel/hotelList/index' }
+    nav.pages = [{ route: 'pages/tabBar/hotel/index' }, list]
+    scriptGateway({ 'hotel /api/Hotel/Search': ok({}, 30000) })
+    const pending = call({ showLoading: true })
+    await settle(600)
+    expect(ui.layer?.kind).toBe('loading')
+    nav.pages = nav.pages.slice(0, 1)
+    await settle(200)
+    expect(ui.layer).toBeNull()
+    await settle(30000)
+    await expect(pending).resolves.toMatchObject({ status: true })
+
+    nav.pages = [...nav.pages, list]
+    const early = call({ showLoading: true })
+    await settle(100)
+    nav.pages = nav.pages.slice(0, 1)
+    await settle(30000)
+    await expect(early).resolves.toMatchObject({ status: true })
+    expect(ui.loadings).toHaveLength(1)
+    nav.pages = []
   })
 
   it('shows nothing for two calls 100 ms apart, the first answered after 200 ms, the second after 5 s', async () => {
