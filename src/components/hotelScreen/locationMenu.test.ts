@@ -35,6 +35,35 @@ const names = (vm: any) => ({
 })
 
 describe('location menu: reference lists of the search city', () => {
+  it('asks again, when the menu opens, only for the lists that failed', async () => {
+    const store = zhStore()
+    let districtAsks = 0
+    const gateway = scriptGateway(
+      screenScript((_cityId, list) => {
+        if (list === 'district') {
+          districtAsks++
+          if (districtAsks === 1) return failed
+        }
+        return screenAnswers(SHANGHAI)[list]
+      }),
+    )
+    const w = mountControl(LocationMenu, { store, gateway, storage: TOKEN })
+    const vm = w.vm as any
+    await settle()
+    expect(vm.districtList).toEqual([])
+    expect(vm.businessList).toHaveLength(2)
+    await w.setProps({ open: true })
+    await settle()
+    expect(names(vm).districts).toEqual(['黄浦区', '浦东新区'])
+    expect(gateway.callsTo('hotel /api/Screen/QueryBusinessListCache')).toHaveLength(1)
+    expect(gateway.callsTo('hotel /api/Screen/QueryDistrictsCache')).toHaveLength(2)
+    // nothing failed since: opening again asks for nothing
+    await w.setProps({ open: false })
+    await w.setProps({ open: true })
+    await settle()
+    expect(gateway.callsTo('hotel /api/Screen/QueryDistrictsCache')).toHaveLength(2)
+  })
+
   it('asks for the four lists of the city when created, in order; the subway answer chooses the first line', async () => {
     const { vm, gateway } = mountMenu({ 2: { lists: SHANGHAI } })
     await settle()
