@@ -246,9 +246,11 @@ describe('getLocation', () => {
     await settle()
     expect(held.calls[0].body).toMatchObject({ queryData: 1, cityName: '上海', cityId: 0, latitude: '31.2304', longitude: '121.4737' })
     expect(JSON.stringify(request())).toBe(before)
+    expect(vm.locating).toBe(1)
 
     held.release(locationAnswer(2, '上海'))
     await done
+    expect(vm.locating).toBe(0)
     expect(request()).toMatchObject({ cityId: 2, address: '上海，人民广场附近', latitude: 31.23, longitude: 121.47 })
     expect(request().advancedQuery.geoQueries).toEqual([
       { isMap: true, geoType: 1, geoName: '上海，人民广场附近', coordinate: 1, locations: [{ lon: 121.4737, lat: 31.2304 }] },
@@ -298,6 +300,7 @@ describe('getLocation', () => {
     await vm.getLocation(1)
     expect(gateway.calls).toHaveLength(2)
     expect(JSON.stringify([request(), store.getters.geoPoint])).toBe(before)
+    expect(vm.locating).toBe(0)
   })
 
   it('a destination picked before the answer arrives stands', async () => {

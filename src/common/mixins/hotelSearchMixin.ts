@@ -98,6 +98,8 @@ export const hotelSearchMixin = defineComponent({
       maxDate: '',
       timer: null as ReturnType<typeof setTimeout> | null,
       isBeforeDay: true,
+      /** Locations of `getLocation` under way on this page. */
+      locating: 0,
     }
   },
   computed: {
@@ -228,6 +230,15 @@ export const hotelSearchMixin = defineComponent({
     /** Locates the device and, once the gateway has placed it in a city, sets the search position. */
     async getLocation(mode: LocationMode) {
       const turn = ++locationTurn
+      this.locating++
+      try {
+        await this.locate(mode, turn)
+      } finally {
+        this.locating--
+      }
+    },
+
+    async locate(mode: LocationMode, turn: number) {
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })

@@ -141,6 +141,18 @@ describe('load and show', () => {
     expect(app.vm.rowsCount).toBe(-1)
   })
 
+  it.each([
+    ['answered', { ...found(3, hotels(3)), delay: 60 }],
+    ['unanswered', { fail: true, delay: 60 } as GatewayAnswer],
+  ])('shows a spinner over the map while the search runs, until it is %s', async (_name, search) => {
+    const app = await openMap({ search })
+    const spinner = () => app.page.find('[data-test="map-loading"]').exists()
+    expect(spinner()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    await app.flush()
+    expect(spinner()).toBe(false)
+  })
+
   it('gives rows without coordinates no marker, but a card', async () => {
     const list = [hotel(1), hotel(2, { hotelCoordinate: null }), hotel(3, { hotelCoordinate: { lat: '', lon: '' } }), hotel(4)]
     const app = await openMap({ search: found(4, list) })
