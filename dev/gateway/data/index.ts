@@ -41,6 +41,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    invitations: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

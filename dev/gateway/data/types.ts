@@ -172,6 +172,17 @@ export interface CorporateOffice {
   coordinate: number
 }
 
+export interface InvitationRecord {
+  /** The user who sent it. */
+  userId: number
+  contactName: string
+  areaCode: string
+  phone: string
+  sourcecode: string
+  /** ISO time. */
+  sentAt: string
+}
+
 export interface Db {
   seed: number
   companies: Company[]
@@ -184,6 +195,8 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  /** Invitation SMS sent to contacts (`routes/contacts.ts`). */
+  invitations: InvitationRecord[]
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

@@ -1,6 +1,7 @@
 // Every endpoint table of the gateway; a new file of routes is added to this list.
 import type { RouteTable } from '../registry'
 import { authRoutes } from './auth'
+import { contactRoutes } from './contacts'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
 import { loginRoutes } from './login'
@@ -9,4 +10,4 @@ import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, contactRoutes]
