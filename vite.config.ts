@@ -60,11 +60,16 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: groups.map((g) => ({
-              name: `group-${g}`,
-              test: new RegExp(`/src/pages/${g}/`),
-              includeDependenciesRecursively: false,
-            })),
+            groups: [
+              ...groups.map((g) => ({
+                name: `group-${g}`,
+                test: new RegExp(`/src/pages/${g}/`),
+                includeDependenciesRecursively: false,
+              })),
+              // Shared list pieces that only grouped pages use: left to themselves they land in one
+              // page's chunk, which then imports its group while the group imports it back.
+              { name: 'lists', test: /\/src\/(common\/mixins\/(listMixin|tabListMixin)|components\/u-loadmore)\./, includeDependenciesRecursively: false },
+            ],
           },
         },
       },
