@@ -5,9 +5,10 @@ import { contactRoutes } from './contacts'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
 import { loginRoutes } from './login'
+import { myReviewRoutes } from './myReviews'
 import { orderRoutes } from './order'
 import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, contactRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, contactRoutes, myReviewRoutes]
