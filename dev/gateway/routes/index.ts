@@ -1,14 +1,19 @@
 // Every endpoint table of the gateway; a new file of routes is added to this list.
 import type { RouteTable } from '../registry'
 import { authRoutes } from './auth'
+import { bookingRoutes } from './booking'
+import { bookingPersonRoutes } from './bookingPersons'
 import { contactRoutes } from './contacts'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
 import { loginRoutes } from './login'
 import { myReviewRoutes } from './myReviews'
 import { orderRoutes } from './order'
+import { payRoutes } from './pay'
 import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
+import { figuresRoutes } from './figures'
+import { travelRoutes } from './travel'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, contactRoutes, myReviewRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, contactRoutes, myReviewRoutes]

@@ -93,6 +93,8 @@ describe('travel footprint', () => {
     const { db, call } = await withOrders('13800000001', () => [])
     const inCity = (name: string) => db.hotels.find((h) => db.cities.find((c) => c.id === h.cityId)?.cityName.startsWith(name))!.hotelId
     const user = db.users.find((u) => u.mobile === '13800000001')!
+    // only the stays of this test
+    db.orders.length = 0
     const add = (o: Partial<OrderLike>) => ordersOf(db).push({ orderId: `F${ordersOf(db).length}`, userId: user.userId, roomTypeName: '', isComment: false, deleted: false, orderStatus: 2, ...o } as OrderLike)
     add({ hotelId: inCity('杭州'), checkinDate: '2026-11-03', checkoutDate: '2026-11-05' })
     add({ hotelId: inCity('苏州'), checkinDate: '2026-11-30', checkoutDate: '2026-12-02' })

@@ -1,20 +1,9 @@
-// The orders and hotel reviews as the review and footprint routes read them, until the seeded
-// collections of `data/orders.ts` and `data/reviews.ts` are in.
-import type { Db } from '../data'
-import { nextId } from '../data'
+// The orders and hotel reviews as the review and footprint routes read them; the reviews until the
+// seeded collection of the hotel reviews is in.
+import type { Db, OrderRecord } from '../data'
+import { findOrder as findSeededOrder, nextId } from '../data'
 
-export interface OrderLike {
-  orderId: string
-  userId: number
-  hotelId: number
-  roomTypeName: string
-  checkinDate: string
-  checkoutDate: string
-  /** 2 booked. */
-  orderStatus: number
-  isComment: boolean
-  deleted: boolean
-}
+export type OrderLike = OrderRecord
 
 export interface ReviewLike {
   id: number
@@ -36,17 +25,13 @@ export interface ReviewLike {
   replies: string[]
 }
 
-type Holder = Db & { orders?: OrderLike[]; hotelReviews?: ReviewLike[] }
+type Holder = Db & { hotelReviews?: ReviewLike[] }
 
 export function ordersOf(db: Db): OrderLike[] {
-  const holder = db as Holder
-  holder.orders ??= []
-  return holder.orders
+  return db.orders
 }
 
-export function findOrder(db: Db, orderId: unknown): OrderLike | undefined {
-  return ordersOf(db).find((o) => o.orderId === String(orderId ?? '') && !o.deleted)
-}
+export const findOrder = findSeededOrder
 
 export function reviewsOf(db: Db): ReviewLike[] {
   const holder = db as Holder
