@@ -25,6 +25,10 @@ test.describe('travellers contacts', () => {
       const book = pageOf(page, BOOK)
       await expect(book.locator('[data-letter="L"] [data-test="entry"]', { hasText: '李雷' })).toHaveText(/李雷\s*13912345678/)
       await expect(book.locator('[data-letter="#"] [data-test="entry"]').first()).toBeVisible()
+      // a touch on the index bar brings that group's title to the top of the list
+      await book.locator('[data-test="index-bar"] div', { hasText: /^\s*H\s*$/ }).tap()
+      const list = (await book.locator('[data-test="groups"]').boundingBox())!
+      await expect.poll(async () => Math.round((await book.locator('[data-letter="H"]').boundingBox())!.y - list.y)).toBe(0)
       await book.locator('[data-test="search"]').fill('555')
       await expect(book.locator('[data-test="results"] [data-test="entry"]')).toHaveText([/Alice Wang/, /杨帆/, /赵磊/])
       await book.locator('[data-test="clear"]').click()
