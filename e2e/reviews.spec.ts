@@ -56,7 +56,7 @@ test('a finished order is reviewed with a photo, shows in my reviews and the hot
     const body = (await saved).postDataJSON()
     expect(body).toMatchObject({ orderId: order.orderId, hotelId: Number(order.hotelId), tagMark: ['1', '3'], positioRating: 4, compositeRating: 5, source: 'qz5' })
     expect(body.images).toHaveLength(1)
-    await page.locator('.kit-modal .van-dialog__confirm', { hasText: dict['查看评价'] }).click()
+    await page.locator('.kit-modal .van-dialog__confirm:visible', { hasText: dict['查看评价'] }).click()
   })
 
   const mine = shown(page, MINE)
@@ -73,13 +73,14 @@ test('a finished order is reviewed with a photo, shows in my reviews and the hot
   })
 
   await test.step('the hotel\'s reviews show it', async () => {
-    const list = await post(request, session.jwt, 'Comment/QueryHotelCommentList', { pageIndex: 1, pageSize: 20, sorts: [], queryParameter: { hotelId: Number(order.hotelId), tagBy: 0, isPage: true } })
-    expect((list.list ?? []).some((r: any) => r.content === text)).toBe(true)
+    await page.goto(`/#/pages/hotel/hotelEvaluation/index?hotelId=${order.hotelId}`)
+    await expect(shown(page, 'pages/hotel/hotelEvaluation/index')).toContainText(text)
   })
 
   await test.step('deleted, it leaves my reviews', async () => {
+    await page.goto(`/#/${MINE}`)
     await card.locator('[data-test="review-delete"]').click()
-    await page.locator('.kit-modal .van-dialog__confirm').click()
+    await page.locator('.kit-modal .van-dialog__confirm:visible').click()
     await expect(page.locator('.van-toast', { hasText: dict['删除成功'] })).toBeVisible()
     await expect(card).toHaveCount(0)
   })
