@@ -1,7 +1,6 @@
 // User service: reviews written from finished orders (listed, opened, deleted by their writer; the
 // hotel's reviews show them too) and the travel footprint of a month from the user's stays.
 import type { Db, UserRecord } from '../data'
-import { formatDateTime } from '../time'
 import { fail, say, type HandlerContext, type RouteTable } from '../registry'
 import { isPaging, pageOf, pagingOf, pictureUrl, staticBaseOf } from './places'
 import { addReview, findOrder, ordersOf, reviewsOf, type ReviewLike } from './reviewSources'
@@ -103,7 +102,7 @@ export const myReviewRoutes: RouteTable = {
         orderId: order.orderId,
         userName: b.isAnonymous === true ? say(ctx, '匿名', 'Anonymous', '匿名') : user.realName,
         userHead: b.isAnonymous === true ? '' : user.headImage,
-        pubDate: formatDateTime(ctx.now),
+        pubDate: ctx.now,
         roomType: order.roomTypeName,
         content,
         imageUrls: images,

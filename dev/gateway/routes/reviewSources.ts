@@ -1,46 +1,54 @@
-// The orders and hotel reviews as the review and footprint routes read them; the reviews until the
-// seeded collection of the hotel reviews is in.
-import type { Db, OrderRecord } from '../data'
-import { findOrder as findSeededOrder, nextId } from '../data'
+// The orders and hotel reviews as the review and footprint routes use them.
+import type { Db, HotelReview, OrderRecord } from '../data'
+import { findOrder } from '../data'
+import { addHotelReview } from '../data/reviews'
 
 export type OrderLike = OrderRecord
+export type ReviewLike = HotelReview
 
-export interface ReviewLike {
-  id: number
-  hotelId: number
-  userId: number
-  orderId?: string
-  userName: string
-  userHead: string
-  pubDate: string
-  roomType: string
-  content: string
-  imageUrls: string[]
-  tags: number[]
-  compositeRating?: number
-  healthRating: number
-  positioRating: number
-  aerviceRating: number
-  facilitiesRating: number
-  replies: string[]
-}
-
-type Holder = Db & { hotelReviews?: ReviewLike[] }
+export { findOrder }
 
 export function ordersOf(db: Db): OrderLike[] {
   return db.orders
 }
 
-export const findOrder = findSeededOrder
-
 export function reviewsOf(db: Db): ReviewLike[] {
-  const holder = db as Holder
-  holder.hotelReviews ??= []
-  return holder.hotelReviews
+  return db.hotelReviews
 }
 
-export function addReview(db: Db, review: Omit<ReviewLike, 'id' | 'replies'>): ReviewLike {
-  const record: ReviewLike = { id: nextId(db, 'review', 90000), replies: [], ...review }
-  reviewsOf(db).push(record)
+export interface WrittenReview {
+  hotelId: number
+  userId: number
+  orderId: string
+  userName: string
+  userHead: string
+  pubDate: Date
+  roomType: string
+  content: string
+  imageUrls: string[]
+  tags: number[]
+  compositeRating: number
+  healthRating: number
+  positioRating: number
+  aerviceRating: number
+  facilitiesRating: number
+}
+
+/** Stores a review written in the app among the hotel's reviews. */
+export function addReview(db: Db, review: WrittenReview): ReviewLike {
+  const record = addHotelReview(db, {
+    hotelId: review.hotelId,
+    userId: review.userId,
+    orderId: review.orderId,
+    userName: review.userName,
+    userHead: review.userHead,
+    roomType: review.roomType,
+    content: review.content,
+    imageUrls: review.imageUrls,
+    tags: review.tags,
+    ratings: [review.healthRating, review.positioRating, review.aerviceRating, review.facilitiesRating],
+    pubDate: review.pubDate,
+  })
+  record.compositeRating = review.compositeRating
   return record
 }
