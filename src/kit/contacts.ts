@@ -21,7 +21,8 @@ export async function pickContacts(): Promise<PhoneContact[]> {
       phoneNumbers: (c.tel ?? []).filter((t) => typeof t === 'string' && t !== ''),
     }))
   } catch (thrown) {
-    throw kitError('pickContacts', reasonOf(thrown))
+    // the picker's refusals are told apart by their name (NotAllowedError, SecurityError, …)
+    throw kitError('pickContacts', thrown instanceof DOMException ? thrown.name : reasonOf(thrown))
   }
 }
 
