@@ -1,4 +1,4 @@
-// The parts of ECharts the footprint draws with: the map chart, its tooltip, the canvas.
+// The parts of ECharts a map chart draws with: the map series, its tooltip, the canvas. Loaded on demand.
 import * as echarts from 'echarts/core'
 import { MapChart } from 'echarts/charts'
 import { TooltipComponent } from 'echarts/components'
