@@ -5,14 +5,15 @@ import { defineComponent } from 'vue'
 import { setNavigationBarTitle } from '@/kit/navigationBar'
 import { ignoreFailure } from '@/common/failure'
 import { lookup, titleText } from './lookup'
+import type { Dictionary, LanguageCode } from './types'
 
 export const textMixin = defineComponent({
   computed: {
-    i18n(): Readonly<Record<string, string>> {
+    i18n(): Dictionary {
       return this.$store.getters.i18n
     },
-    language(): string {
-      return this.$store.getters.language
+    language(): LanguageCode {
+      return this.$store.getters.language as LanguageCode
     },
   },
   methods: {
