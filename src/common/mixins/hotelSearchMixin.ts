@@ -18,6 +18,7 @@ import { $on, $off } from '@/kit/events'
 import { hotel as hotelApi } from '@/common/api/hotel'
 import { route } from '@/common/router'
 import { isSignedIn } from '@/store'
+import { RequestTurns } from '@/common/requestTurns'
 import type { GeoPoint, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import type { KeywordEntry } from '@/store/modules/searchHistory'
 import type { City, CorporateOffice } from '@/store/modules/countryCity'
@@ -71,7 +72,7 @@ interface LocationAnswer {
 
 // The record is shared by every host: a location answer counts only while it is the newest
 // lookup, and writes the destination only while nobody has chosen one since it was asked.
-let locationTurn = 0
+const locationTurns = new RequestTurns()
 let destinationChoices = 0
 
 // The last defaultMinDate the mixin set itself, per instance; a host's own value is kept.
@@ -227,7 +228,7 @@ export const hotelSearchMixin = defineComponent({
 
     /** Locates the device and, once the gateway has placed it in a city, sets the search position. */
     async getLocation(mode: LocationMode) {
-      const turn = ++locationTurn
+      const turn = locationTurns.begin()
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })
@@ -254,7 +255,7 @@ export const hotelSearchMixin = defineComponent({
         return
       }
       const location = answer.status ? locationOf(answer.result) : null
-      if (!location || turn !== locationTurn) return
+      if (!locationTurns.settle(turn) || !location) return
       point.city = { id: location.cityId, cityName: location.cityName, latitude: num(location.lat), longitude: num(location.lon) }
       void this.$store.dispatch('hotelSearch/setGeoPoint', point)
       // a destination chosen meanwhile stands

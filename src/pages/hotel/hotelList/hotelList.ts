@@ -2,7 +2,6 @@
 import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
 import { headingNodes, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
 import { getImageUrl } from '@/common/toolkit/imageUrl'
-export { RequestTurns } from '@/common/requestTurns'
 import { fill, lookup, type Dictionary } from '@/lang'
 import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
 
