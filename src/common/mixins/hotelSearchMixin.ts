@@ -15,7 +15,7 @@
 import { defineComponent } from 'vue'
 import { getLocation as locateDevice, type LocationResult } from '@/kit/location'
 import { $on, $off } from '@/kit/events'
-import { hotel as hotelApi } from '@/common/api/hotel'
+import { hotel as hotelApi, locationOf } from '@/common/api/hotel'
 import { route } from '@/common/router'
 import { isSignedIn } from '@/store'
 import { RequestTurns } from '@/common/requestTurns'
@@ -63,12 +63,6 @@ interface SearchHost {
   hotelInfo?: { hotelId?: unknown } | null
 }
 
-interface LocationAnswer {
-  cityId: number
-  cityName: string
-  lat: number | string
-  lon: number | string
-}
 
 // The record is shared by every host: a location answer counts only while it is the newest
 // lookup, and writes the destination only while nobody has chosen one since it was asked.
@@ -82,10 +76,6 @@ function num(value: unknown): number {
   return Number(value)
 }
 
-function locationOf(result: unknown): LocationAnswer | null {
-  const location = (result as { location?: unknown } | undefined)?.location
-  return location && typeof location === 'object' ? (location as LocationAnswer) : null
-}
 
 export const hotelSearchMixin = defineComponent({
   emits: ['search', 'setCoordinates'],

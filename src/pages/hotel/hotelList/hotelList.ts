@@ -1,9 +1,10 @@
 // Paging, rows and the row window of the hotel list, without any view.
-import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
+import { isLastPage, sortsFor, type PageParameter } from '@/common/paging'
 import { headingNodes, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
 import { getImageUrl } from '@/common/toolkit/imageUrl'
 import { fill, lookup, type Dictionary } from '@/lang'
 import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
+import type { HotelSearchResult } from '@/common/api/hotel'
 
 export const PAGE_SIZE = 20
 /** The list asks for more when its end comes within this many px of view. */
@@ -28,9 +29,7 @@ export interface HotelRow extends HotelListItem {
   nodes: HeadingNode[]
 }
 
-export interface HotelSearchResult extends PagedResult<HotelListItem> {
-  isRecommendHotel?: boolean
-}
+export type { HotelSearchResult }
 
 /** A row as the list draws it: the sized picture address and the heading nodes. */
 export function prepareRow(item: HotelListItem, staticBase: string): HotelRow {
