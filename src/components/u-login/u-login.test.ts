@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, registerTestPage, type GatewayScript, type MountedPage } from '@/kit/testing'
+import { mountPage, registerTestPage, type GatewayScript, type MountedPage, ok, refused, noAnswer } from '@/kit/testing'
 import { $emit } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { makePhoneCall } from '@/kit/phone'
@@ -30,11 +30,6 @@ const K = {
   codes: 'user /api/User/GetCountryRegionsAsnyc',
 }
 
-const ok = (result: Record<string, unknown> = {}) => ({
-  body: { isSuccess: true, errMsg: '', result: { isSuccess: true, bizErrMsg: '', ...result } },
-})
-const refused = (bizErrMsg: string) => ({ body: { isSuccess: true, errMsg: '', result: { isSuccess: false, bizErrMsg } } })
-const noAnswer = { fail: true }
 
 const companyUser = { userId: 1, realName: '王伟', type: 1, corporateId: 2001, mobile: '13800000001' }
 const personalUser = { userId: 2, realName: '李娜', type: 2, corporateId: 0, mobile: '13800000002' }

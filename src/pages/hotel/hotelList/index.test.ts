@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, registerTestPage, type GatewayAnswer, type GatewayCall, type GatewayRoute, type MountedPage } from '@/kit/testing'
+import { mountPage, registerTestPage, type GatewayAnswer, type GatewayCall, type GatewayRoute, type MountedPage, ok, refused } from '@/kit/testing'
 import { navigateTo, navigateBack } from '@/kit/navigation'
 
 const screen = vi.hoisted(() => ({
@@ -69,11 +69,6 @@ function hotelRows(from: number, count: number) {
   }))
 }
 
-const ok = (result: Record<string, unknown>, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
-const refused: GatewayAnswer = { body: { isSuccess: true, result: { isSuccess: false, bizErrMsg: 'busy' } } }
 
 /** A search with `total` hits, answered page by page. */
 function pagesOf(total: number, extra: Record<string, unknown> = {}) {
@@ -212,7 +207,7 @@ describe('failures', () => {
   it('a failed further page keeps its pageIndex and is offered again from the footer', async () => {
     let failNext = false
     const pages = pagesOf(45)
-    const app = await openList({ search: (call) => (failNext ? refused : pages(call)) })
+    const app = await openList({ search: (call) => (failNext ? refused('busy') : pages(call)) })
     failNext = true
     app.vm.loadMore()
     await settle(app)
