@@ -4,6 +4,8 @@ import type { KitManifest } from '@/kit/manifest'
 import { accentColor, pageConfig, pageGroups, pageLoader, preloadGroups, routeTable, type PageGroup } from '@/pages'
 import { settings } from '@/common/settings'
 import { titleText } from '@/lang/lookup'
+import { accessibleName } from '@/lang/accessibleNames'
+import type { LanguageCode } from '@/lang/types'
 
 const pictures = import.meta.glob<string>('./static/*.svg', { eager: true, query: '?url', import: 'default' })
 
@@ -25,6 +27,9 @@ export const appManifest: KitManifest = {
   accentColor,
   text(key, host) {
     const dict = dictionaryOf(host)
-    return dict ? titleText(dict, key) : key
+    if (!dict) return key
+    const language = (host as { $store?: { getters?: { language?: LanguageCode } } }).$store?.getters?.language
+    // the kit's icon-only buttons (the navigation bar's back arrow) are named like the app's
+    return language ? accessibleName(key, language, dict) || titleText(dict, key) : titleText(dict, key)
   },
 }

@@ -1,10 +1,11 @@
 // textMixin: the one text helper of components and pages.
-// Adds: i18n (the current dictionary), language (its code), t(key), setTitle(key).
+// Adds: i18n (the current dictionary), language (its code), t(key), setTitle(key), buttonName(key).
 // Expects of its host: the app store installed as `$store`.
 import { defineComponent } from 'vue'
 import { setNavigationBarTitle } from '@/kit/navigationBar'
 import { ignoreFailure } from '@/common/failure'
 import { lookup, titleText } from './lookup'
+import { accessibleName } from './accessibleNames'
 import type { Dictionary, LanguageCode } from './types'
 
 export const textMixin = defineComponent({
@@ -20,6 +21,10 @@ export const textMixin = defineComponent({
     /** Text of `key` in the current language; "" when the dictionary lacks it. */
     t(key: string): string {
       return lookup(this.i18n, key)
+    },
+    /** The accessible name of an icon-only button (aria-label). */
+    buttonName(key: string): string {
+      return accessibleName(key, this.language, this.i18n)
     },
     /** Sets the page's navigation title to the text of `key` (the key itself when missing). */
     setTitle(key: string): void {
