@@ -1,10 +1,7 @@
 // Test setup: the kit is handed the app's manifest as main.ts hands it (the kit's own tests install
-// their fixture app instead), and every dictionary is loaded up front, as if the user had chosen
-// each language once.
+// their fixture app instead), and every dictionary is loaded up front.
 import { installKit } from '../manifest'
 import { appManifest } from '@/appManifest'
-import { loadDictionary } from '@/lang/loadDictionary'
+import './loadAllDictionaries'
 
 installKit(appManifest)
-
-await Promise.all([loadDictionary('en-us'), loadDictionary('ja-jp')])
