@@ -5,6 +5,7 @@ import { priceRangeText } from '@/lang/formats'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import type { AdvancedQuery, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import type { HotelBrand, NamedType } from '@/store/modules/hotel'
+import type { StoreWrite } from '@/common/hotelSearchRules'
 
 export const APP_COLOR = '#ea5d29'
 export const IDLE_LABEL_COLOR = '#303133'
@@ -234,9 +235,6 @@ export function otherScreens(aq: AdvancedQuery, lists: ReferenceLists, dict: Dic
 // ---- choices ----
 
 /** A second tap on the value the field holds clears it; a silent write always clears. */
-/** One store write: an action of the search record and its payload. */
-export type StoreWrite = readonly [action: string, payload: unknown]
-
 export interface ChipRemoval {
   writes: StoreWrite[]
   /** The map's new centre (the map page, once a place is removed). */
