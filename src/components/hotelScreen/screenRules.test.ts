@@ -205,8 +205,8 @@ describe('chipRemoval', () => {
   const request = (geoQueries: GeoQuery[], keyword = '') => ({
     ...createDefaultHotelSearchRequest(),
     keyword,
-    latitude: '31.2',
-    longitude: '121.5',
+    latitude: 31.2,
+    longitude: 121.5,
     advancedQuery: { ...createDefaultAdvancedQuery(), geoQueries },
   })
   const advanced = (key: string, value: unknown) => ['hotelSearch/setAdvancedQuery', { key, value }]
