@@ -5,7 +5,7 @@ import { navigateTo, switchTab } from '../navigation'
 import { setNavigationBarTitle, setNavigationBarColor } from '../navigationBar'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from '../tabBar'
 import { startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from '../pageScroll'
-import { fixtureManifest, registerFixtures, routes, takeJournal } from './fixtures'
+import { fixtureManifest, fixtureTexts, registerFixtures, routes, takeJournal } from './fixtures'
 
 const pageConfig = fixtureManifest.pageConfig
 
@@ -15,6 +15,21 @@ beforeEach(() => {
 })
 
 const frame = (app: Awaited<ReturnType<typeof mountPage>>, route: string) => app.root.find(`.kit-page[data-route="${route}"]`)
+
+describe('landmarks and names', () => {
+  it('holds the page in main, its bar in header and the tabs in nav; the back arrow is named by the app', async () => {
+    fixtureTexts['返回'] = 'Back'
+    const app = await mountPage(routes.travel)
+    await navigateTo({ url: routes.images })
+    const page = frame(app, routes.images)
+    expect(page.find('header.kit-nav-bar').exists()).toBe(true)
+    expect(page.find('main.kit-page__scroll').exists()).toBe(true)
+    expect(page.find('.kit-nav-bar__back').attributes('aria-label')).toBe('Back')
+    await switchTab({ url: routes.hotel })
+    expect(app.root.find('nav.kit-tab-bar').exists()).toBe(true)
+    delete fixtureTexts['返回']
+  })
+})
 
 describe('navigation bar', () => {
   it('shows the title key as it stands, takes setNavigationBarTitle, and has a back arrow over a page', async () => {
