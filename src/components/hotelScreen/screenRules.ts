@@ -282,6 +282,17 @@ export function chipRemoval(
   }
 }
 
+/** Menu rows of an option table: the label's text, the chosen one, its dot, and what a tap does. */
+export function optionRows(
+  options: ReadonlyArray<Option>,
+  chosen: number,
+  text: (label: string) => string,
+  dot: (value: number) => string,
+  tap: (value: number) => void,
+): { key: number; label: string; chosen: boolean; dot: string; tap: () => void }[] {
+  return options.map((o) => ({ key: o.value, label: text(o.label), chosen: o.value === chosen, dot: dot(o.value), tap: () => tap(o.value) }))
+}
+
 export function toggledValue(current: unknown, value: number, silent?: boolean): number {
   return silent || current === value ? 0 : value
 }
