@@ -93,11 +93,54 @@ describe('error log', () => {
     for (const secret of secrets) expect(text).not.toContain(secret)
     const record = sent() as any
     expect(record.request.url).toBe('/api/Authorize/MobileLogin')
-    expect(record.request.data.phone).toBe('13800000001')
+    expect(record.request.data.phone).toBe('[redacted]')
     expect(record.response.data.result.jwtExpiresTime).toBe('2099-01-01')
     expect(record.response.points.value).toBe(120)
     // the caller's error keeps its own fields
     expect(error.request.header.Authorization).toBe('Bearer eyJhbGciOi.sig')
+  })
+
+  it('masks phone numbers, mail addresses, identity numbers and names of persons, wherever they stand', async () => {
+    setStorageSync('config', { write_log: true })
+    const personal = ['13912345678', 'li.na@velmora.test', '330106199001011234', '11010519491231002X', '李娜', 'Nadia', 'Lihua', '王伟', 'ZHANG']
+    const error = Object.assign(new Error('no seat for 13912345678'), {
+      request: {
+        url: '/api/User/ModifyUserInfo',
+        data: {
+          userName: '李娜',
+          lastNameEn: 'Lihua',
+          firstNameEn: 'Nadia',
+          fisrtName: 'ZHANG',
+          mobile: '13912345678',
+          emailAddress: 'li.na@velmora.test',
+          idCard: '330106199001011234',
+          keyword: 'call +86 13912345678 or li.na@velmora.test',
+          guests: [{ realName: '王伟', certificateNo: '11010519491231002X' }],
+          hotelName: '全季酒店',
+          cityId: 2,
+          roomCount: 1,
+          isSaerchGroupId: false,
+        },
+      },
+      response: { data: { isSuccess: false, errMsg: 'user 330106199001011234 not found' } },
+    })
+    await log(error, {})
+    const text = JSON.stringify(sent())
+    for (const value of personal) expect(text).not.toContain(value)
+    const record = sent() as any
+    expect(record.message).toBe('no seat for [redacted]')
+    expect(record.request.data).toMatchObject({ hotelName: '全季酒店', cityId: 2, roomCount: 1, isSaerchGroupId: false, keyword: 'call [redacted] or [redacted]' })
+    expect(record.request.url).toBe('/api/User/ModifyUserInfo')
+  })
+
+  it.each([
+    ['a kit failure', { errMsg: 'getLocation:fail auth denied' }, 'getLocation:fail auth denied'],
+    ['an Error', new Error('boom'), 'boom'],
+    ['a text', 'plain words', 'plain words'],
+  ])('sends the reason of %s', async (_name, error, reason) => {
+    setStorageSync('config', { write_log: true })
+    await log(error, {}, 'where')
+    expect(sent().message).toBe(reason)
   })
 
   it('nor writes them to the console', async () => {

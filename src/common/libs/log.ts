@@ -1,5 +1,5 @@
 // The app's error sink: an `errorLogRecord` to the cloud function `addLog` when the stored
-// configuration asks for it, otherwise a console line.
+// configuration asks for it, otherwise a console line. Secrets and personal data never leave.
 import dayjs from 'dayjs'
 import { getStorageSync } from '@/kit/storage'
 import { callFunction } from '@/kit/cloud'
@@ -45,15 +45,31 @@ const secretFields = new Set([
   'paymentcard',
 ])
 
+/** Field names of personal data: phone numbers, mail addresses, identity numbers, persons' names. */
+const personalField =
+  /mobile|moblie|phone|^tel|mail|idcard|idno|idnumber|identity|certificate|credential|passport|(user|real|last|first|fisrt|contact|guest|person|employee|holder|traveller|passenger)name(en)?$/
+
 function isSecret(key: string, value: unknown): boolean {
   const k = key.toLowerCase()
   // a token record keeps its signed text in `value`
-  return secretFields.has(k) || (k === 'value' && typeof value === 'string')
+  return secretFields.has(k) || (k === 'value' && typeof value === 'string') || (personalField.test(k) && value !== null && value !== '' && typeof value !== 'boolean')
 }
 
-/** A copy of `value` without secrets, ready for JSON; bearer texts anywhere are masked too. */
+// personal data inside free texts (a message, a search keyword)
+const personalTexts = [
+  /[\w.+-]+@[\w-]+(\.[\w-]+)+/g, // e-mail addresses
+  /(?<![\dA-Za-z])\d{17}[\dXx](?![\dA-Za-z])/g, // identity numbers
+  /(?<!\d)(\+?86[\s-]?)?1[3-9]\d{9}(?!\d)/g, // mainland mobile numbers
+]
+
+/** The text with e-mail addresses, identity numbers and mobile numbers masked. */
+export function maskPersonal(text: string): string {
+  return personalTexts.reduce((t, pattern) => t.replace(pattern, REDACTED), text)
+}
+
+/** A copy of `value` without secrets or personal data, ready for JSON; bearer texts anywhere are masked too. */
 export function redact(value: unknown, ancestors = new Set<object>(), depth = 0): unknown {
-  if (typeof value === 'string') return /^\s*bearer\s/i.test(value) ? REDACTED : value
+  if (typeof value === 'string') return /^\s*bearer\s/i.test(value) ? REDACTED : maskPersonal(value)
   if (typeof value === 'function' || typeof value === 'symbol') return undefined
   if (typeof value === 'bigint') return String(value)
   if (value === null || typeof value !== 'object') return value
@@ -93,9 +109,10 @@ export function buildErrorLogRecord(error: unknown, funName?: string): ErrorLogR
     version: getAppInfo().version,
     create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
   }
-  const message = typeof error === 'string' ? error : e.message
-  if (message !== undefined) record.message = String(message)
-  if (e.stack !== undefined) record.stack = String(e.stack)
+  // the kit's failures carry their reason in `errMsg`
+  const message = typeof error === 'string' ? error : (e.message ?? e.errMsg)
+  if (message !== undefined) record.message = maskPersonal(String(message))
+  if (e.stack !== undefined) record.stack = maskPersonal(String(e.stack))
   if ('request' in e) record.request = redact(e.request)
   if ('response' in e) record.response = redact(e.response)
   if (funName !== undefined) record.fun_name = funName
@@ -106,7 +123,7 @@ export function buildErrorLogRecord(error: unknown, funName?: string): ErrorLogR
 function forConsole(error: unknown): unknown {
   if (error === null || typeof error !== 'object' || !('request' in error || 'response' in error)) return error
   const e = error as Record<string, unknown>
-  return { message: e.message, stack: e.stack, request: redact(e.request), response: redact(e.response) }
+  return { message: e.message ?? e.errMsg, stack: e.stack, request: redact(e.request), response: redact(e.response) }
 }
 
 /**
