@@ -55,6 +55,20 @@ describe('hotel search record', () => {
     expect(store.getters.hotelSearchRequest.advancedQuery.priceRange).toEqual({ minPrice: 0, maxPrice: 0 })
   })
 
+  it('forget drops the search record of a signed-out user and the located position, in memory and stored', async () => {
+    setStorageSync('corporateHotelBrands', [{ brandIds: [1, 2] }])
+    setStorageSync('userInfo', { userId: 1, corporateId: 77, userExtend: { pricePreferenceSet: '300-600', starPreferenceSet: '5' } })
+    const store = createAppStore()
+    await store.dispatch('hotelSearch/reset', true)
+    await store.dispatch('hotelSearch/setHotelSearchRequest', { key: 'corporateId', value: 77 })
+    await store.dispatch('hotelSearch/setGeoPoint', { lon: 120.1, lat: 30.2, coordinate: 1, city: { id: 5, cityName: '杭州', latitude: 30.2, longitude: 120.1 } })
+    await store.dispatch('hotelSearch/forget')
+    expect(store.getters.hotelSearchRequest).toEqual(createDefaultHotelSearchRequest())
+    expect(store.getters.geoPoint).toEqual(createDefaultGeoPoint())
+    expect(getStorageSync('hotelSearchRequest')).toBe('')
+    expect(getStorageSync('geoPoint')).toBe('')
+  })
+
   it('reset leaves the preferences out of a business trip', async () => {
     setStorageSync('userInfo', { userId: 1, userExtend: { pricePreferenceSet: '300-600', starPreferenceSet: '3' } })
     const store = createAppStore()

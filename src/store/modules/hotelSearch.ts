@@ -1,6 +1,6 @@
 // The `hotelSearch` namespace: the one hotel search record and the located position.
 import type { Module } from 'vuex'
-import { setStorageSync } from '@/kit/storage'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { readRecord, readList, isRecord, type PlainRecord } from '../persist'
 import type { CorporateHotelBrand } from './user'
 import type { RootState } from '../types'
@@ -287,6 +287,13 @@ export function createHotelSearchModule(): Module<HotelSearchState, RootState> {
         state.geoPoint = point
         setStorageSync('geoPoint', point)
       },
+      /** Sign-out: the user's search record (company, brands, preferences) and located position go. */
+      FORGET(state) {
+        state.hotelSearchRequest = createDefaultHotelSearchRequest()
+        state.geoPoint = createDefaultGeoPoint()
+        removeStorageSync('hotelSearchRequest')
+        removeStorageSync('geoPoint')
+      },
     },
     actions: {
       init: ({ commit }, reservationType: number) => commit('INIT', reservationType),
@@ -301,6 +308,7 @@ export function createHotelSearchModule(): Module<HotelSearchState, RootState> {
       setHotTags: ({ commit }, tag: number) => commit('SET_HOTTAGS', tag),
       setHotelBrands: ({ commit }, brandId: number) => commit('SET_HOTALBRANDS', brandId),
       setGeoPoint: ({ commit }, point: GeoPoint) => commit('SET_GEOPOINT', point),
+      forget: ({ commit }) => commit('FORGET'),
     },
   }
 }
