@@ -7,11 +7,11 @@ import type { GatewayState, UpdateAnswer } from './state'
 import { NOTIFY_PATH, settlePayment } from './routes/pay'
 
 function configView(state: GatewayState) {
-  const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings
-  return { tokenLifetimeSeconds, lifetimeByMobile: Object.fromEntries(lifetimeByMobile), update }
+  const { tokenLifetimeSeconds, lifetimeByMobile, update, hostileTexts } = state.settings
+  return { tokenLifetimeSeconds, lifetimeByMobile: Object.fromEntries(lifetimeByMobile), update, hostileTexts: !!hostileTexts }
 }
 
-/** Applies a posted {tokenLifetimeSeconds, mobile, update}; answers the reason of a refusal. */
+/** Applies a posted {tokenLifetimeSeconds, mobile, update, hostileTexts}; answers the reason of a refusal. */
 function applyConfig(state: GatewayState, body: Record<string, any>, staticBase: string): string | null {
   if ('tokenLifetimeSeconds' in body) {
     const seconds = body.tokenLifetimeSeconds
@@ -21,6 +21,10 @@ function applyConfig(state: GatewayState, body: Record<string, any>, staticBase:
       return 'tokenLifetimeSeconds must be a number of seconds, 0 or more'
     } else if (mobile) state.settings.lifetimeByMobile.set(mobile, seconds)
     else state.settings.tokenLifetimeSeconds = seconds
+  }
+  if ('hostileTexts' in body) {
+    if (typeof body.hostileTexts !== 'boolean') return 'hostileTexts must be true or false'
+    state.settings.hostileTexts = body.hostileTexts
   }
   if ('update' in body) {
     const update = body.update as UpdateAnswer | null

@@ -12,6 +12,7 @@ import { routeTables } from './routes'
 import { geocodePath, serveRegeo } from './routes/regeo'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth'
 import { newState, type GatewayState } from './state'
+import { hostileAnswer, hostileFor } from './hostile'
 import type { TokenRecord } from './tokens'
 
 export interface GatewayOptions {
@@ -111,8 +112,12 @@ export function createGateway(options: GatewayOptions): Gateway {
       log,
       gateway: state,
     })
-    if (isRaw(result)) return sendJson(res, result.status, result.body)
-    sendJson(res, 200, envelope(result ?? {}))
+    const [status, answer] = isRaw(result) ? [result.status, result.body] : [200, envelope(result ?? {})]
+    if (!hostileFor(req, !!state.settings.hostileTexts)) return sendJson(res, status, answer)
+    const count = { placed: 0 }
+    const hostile = hostileAnswer(answer, count)
+    res.setHeader('X-Hostile-Placed', String(count.placed))
+    sendJson(res, status, hostile)
   }
 
   async function serveCloud(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {

@@ -25,6 +25,8 @@ export interface GatewaySettings {
   lifetimeByMobile: Map<string, number>
   /** What "check-version" answers; null: no update. */
   update: UpdateAnswer | null
+  /** Every answer's texts carry hostile markup and addresses (see hostile.ts). */
+  hostileTexts?: boolean
 }
 
 export interface GatewayState {
