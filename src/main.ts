@@ -5,10 +5,13 @@ import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'
+import { installTapGuard } from '@/common/tapGuard'
 import App from './App.vue'
 
 // the kit is handed the app's pages, settings, accent colour and texts before anything opens
 installKit(appManifest)
+installTapGuard(document)
+
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)
