@@ -4,8 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { devGateway } from './dev/gateway/plugin'
-import { contentSecurityPolicy, securityHeaders } from './scripts/csp'
+import { contentSecurityPolicy, policyOfPage, securityHeaders } from './scripts/csp'
 import { sizeReport } from './scripts/size-report'
 import { firstScreen } from './scripts/first-screen'
 import { localFontsOnly } from './scripts/postcss-local-fonts'
@@ -24,7 +26,10 @@ function cspPlugin(env: Record<string, string>): Plugin {
       return html.replace('%CSP%', contentSecurityPolicy(env, dev))
     },
     configurePreviewServer(server) {
-      const headers = securityHeaders(env)
+      // the policy as built into index.html (with the hashes of its inline parts)
+      const built = resolve(server.config.root, server.config.build.outDir, 'index.html')
+      const policy = (existsSync(built) && policyOfPage(readFileSync(built, 'utf8'))) || contentSecurityPolicy(env, false)
+      const headers = securityHeaders(policy)
       server.middlewares.use((_req, res, next) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
         next()

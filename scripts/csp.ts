@@ -49,13 +49,20 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   return directives.join('; ')
 }
 
+/** The policy of a built page's `<meta http-equiv="Content-Security-Policy">`, or null. */
+export function policyOfPage(html: string): string | null {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+  return meta ? meta[1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : null
+}
+
 /**
- * The headers a host sends with every answer: the policy with `frame-ancestors` (which a `<meta>`
- * policy cannot carry), no type sniffing, and no full address as referrer to other origins.
+ * The headers a host sends with every answer: the built page's own policy with `frame-ancestors`
+ * (which a `<meta>` policy cannot carry), no type sniffing, and no full address as referrer to
+ * other origins.
  */
-export function securityHeaders(env: Record<string, string>): Record<string, string> {
+export function securityHeaders(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentSecurityPolicy(env, false)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   }
