@@ -106,7 +106,7 @@ const controls: Control[] = [
   },
 ]
 
-/** Two taps 40 ms apart at the centre of the control, as a quick finger would make them. */
+/** Two taps 30 ms apart at the centre of the control, as a quick finger would make them. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded()
   // visible, steady and not covered (a closing popup): then the two taps
@@ -115,7 +115,7 @@ async function doubleTap(page: Page, control: Locator): Promise<void> {
   if (!box) throw new Error('the control is not on screen')
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await page.mouse.click(x, y)
-  await page.waitForTimeout(40)
+  await page.waitForTimeout(30)
   await page.mouse.click(x, y)
 }
 

@@ -33,6 +33,17 @@ interface Target {
   retry?(page: Page): Promise<void>
 }
 
+const tabBarItem = (page: Page, text: string) => page.locator('.kit-tab-bar .kit-tab-bar__item', { hasText: text })
+const LIST = 'pages/hotel/hotelList/index'
+const DETAIL = 'pages/hotel/hotelDetail/index'
+const firstRow = (page: Page) => byTest(pageOf(page, LIST), 'row').first()
+
+/** From the hotel list to the first hotel's detail, once the list has its rows. */
+async function openFirstHotel(page: Page): Promise<void> {
+  await firstRow(page).click()
+  await expect(pageOf(page, DETAIL)).toBeVisible()
+}
+
 const targets: Target[] = [
   {
     name: 'keyword search: suggestions',
@@ -100,6 +111,115 @@ const targets: Target[] = [
     },
     act: (page) => byTest(page, 'personal-report').click(),
     kept: async (page) => expect(byTest(page, 'mails').locator('textarea')).toHaveValue('me@velmora.test'),
+  },
+  {
+    name: 'hotel tab: the recommended hotels, asked again when the tab shows again',
+    mobile: COMPANY,
+    start: 'pages/tabBar/travel/index',
+    route: 'pages/tabBar/hotel/index',
+    path: /\/Hotel\/RecommendedProduct$/,
+    act: (page) => tabBarItem(page, '首页').click(),
+    retry: async (page) => {
+      await tabBarItem(page, '工作台').click()
+      await tabBarItem(page, '首页').click()
+    },
+  },
+  {
+    name: 'brand picker: the brands, asked again when the picker opens',
+    mobile: COMPANY,
+    start: 'pages/tabBar/travel/index',
+    route: 'pages/tabBar/hotel/index',
+    path: /\/Screen\/QueryHotelBrand$/,
+    act: (page) => tabBarItem(page, '首页').click(),
+    retry: (page) => byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'brands').click(),
+  },
+  {
+    name: 'location filter: the districts, asked again when the menu opens',
+    mobile: COMPANY,
+    start: 'pages/tabBar/hotel/index',
+    route: LIST,
+    path: /\/Screen\/QueryDistrictsCache$/,
+    act: (page) => byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'search').click(),
+    retry: (page) => byTest(pageOf(page, LIST), 'menu').nth(1).click(),
+  },
+  {
+    name: 'destination picker: the cities',
+    start: 'pages/tabBar/hotel/index',
+    route: 'pages/hotel/selectDestination/index',
+    path: /\/Communal\/GetDomesticCitys$/,
+    act: (page) => byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'destination').click(),
+    retry: async (page) => {
+      await page.goBack()
+      await byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'destination').click()
+    },
+  },
+  {
+    name: 'hotel map: the search',
+    mobile: COMPANY,
+    start: LIST,
+    route: 'pages/hotel/hotelMap/index',
+    path: /\/Hotel\/Search$/,
+    prepare: async (page) => {
+      await expect(firstRow(page)).toBeVisible()
+    },
+    act: (page) => byTest(pageOf(page, LIST), 'map').click(),
+    retry: async (page) => {
+      await page.goBack()
+      await byTest(pageOf(page, LIST), 'map').click()
+    },
+  },
+  {
+    name: 'hotel detail: the hotel',
+    mobile: COMPANY,
+    start: LIST,
+    route: DETAIL,
+    path: /\/Hotel\/GetHotelInfo$/,
+    prepare: async (page) => {
+      await expect(firstRow(page)).toBeVisible()
+    },
+    act: (page) => firstRow(page).click(),
+    retry: async (page) => {
+      await page.goBack()
+      await firstRow(page).click()
+    },
+  },
+  {
+    name: 'hotel reviews: the rating',
+    mobile: COMPANY,
+    start: LIST,
+    route: 'pages/hotel/hotelEvaluation/index',
+    path: /\/Comment\/QueryHotelCompositeRating$/,
+    prepare: openFirstHotel,
+    act: (page) => byTest(pageOf(page, DETAIL), 'all-reviews').click(),
+    retry: async (page) => {
+      await page.goBack()
+      await byTest(pageOf(page, DETAIL), 'all-reviews').click()
+    },
+  },
+  {
+    name: 'hotel pictures: the pictures',
+    mobile: COMPANY,
+    start: LIST,
+    route: 'pages/hotel/hotelImages/index',
+    path: /\/Hotel\/GetHotelImageDetail$/,
+    prepare: openFirstHotel,
+    act: (page) => byTest(pageOf(page, DETAIL), 'picture-count').click(),
+    retry: async (page) => {
+      await page.goBack()
+      await byTest(pageOf(page, DETAIL), 'picture-count').click()
+    },
+  },
+  {
+    name: 'sign-in sheet: the area codes',
+    start: 'pages/tabBar/hotel/index',
+    route: 'pages/hotel/countryCode/index',
+    path: /\/User\/GetCountryRegionsAsnyc$/,
+    prepare: (page) => byTest(page, 'meeting').click(),
+    act: (page) => page.locator('[data-test="login-area-code"]:visible').click(),
+    retry: async (page) => {
+      await page.goBack()
+      await page.locator('[data-test="login-area-code"]:visible').click()
+    },
   },
   {
     name: 'account balance: the balance',

@@ -3,8 +3,11 @@
 // the first tap brought up under it (the binding screen's confirm after "登录", a row of the list
 // that the hotel search opened).
 
-/** Taps closer together than this, at one spot, are one tap. */
-export const TAP_BURST_MS = 250
+/**
+ * Taps closer together than this, at one spot, are one tap. Short, so that two deliberate taps (a
+ * favourite set and taken back, a form saved again after a correction) both count.
+ */
+export const TAP_BURST_MS = 70
 /** How far apart two taps may be and still count as the same spot, in CSS pixels. */
 export const TAP_SLOP_PX = 24
 

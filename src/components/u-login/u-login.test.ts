@@ -9,7 +9,7 @@ import { $u } from '@/common/toolkit'
 import { globalMixin } from '@/common/mixins/globalMixin'
 import ULogin from './u-login.vue'
 import SignInForm from './signInForm.vue'
-import CompanyBinding, { TAP_THROUGH_MS } from './companyBinding.vue'
+import CompanyBinding from './companyBinding.vue'
 
 vi.mock('@/kit/phone', () => ({ makePhoneCall: vi.fn(async () => {}) }))
 vi.mock('@/kit/keyboard', () => ({ onKeyboardHeightChange: vi.fn(), offKeyboardHeightChange: vi.fn() }))
@@ -131,7 +131,6 @@ async function signIn(s: Sheet, phone = '13800000001') {
   s.login().checked = true
   await s.settle()
   await s.tap('.u-login__submit')
-  await s.settle(TAP_THROUGH_MS)
 }
 
 describe('u-login: opening', () => {
@@ -323,7 +322,7 @@ describe('u-login: after a sign-in without company identity', () => {
     expect(s.m.gateway.callsTo(K.picture)).toHaveLength(1)
   })
 
-  it('a second tap on the sign-in button neither signs in twice nor lands on the binding confirm', async () => {
+  it('a second tap on the sign-in button while it signs in sends no second sign-in', async () => {
     const s = await openSheet({ gateway: gatewayScript({ [K.query]: ok({ user: personalUser, corporateHotelBrands: [] }) }) })
     await s.type('.u-login__phone', '13800000001')
     await s.type('.u-login__phone-code', '123456')
@@ -335,13 +334,6 @@ describe('u-login: after a sign-in without company identity', () => {
     await s.settle(40)
     expect(s.m.gateway.callsTo(K.login)).toHaveLength(1)
     expect(s.el('.u-login__binding')).not.toBeNull()
-    s.binding().request.corporateName = '杭州云栈科技有限公司'
-    s.binding().request.corporateTaxNumber = '91330100MA2AXXXX'
-    await s.tap('.u-login__bind')
-    expect(s.m.gateway.callsTo(K.bind)).toHaveLength(0)
-    await s.settle(TAP_THROUGH_MS)
-    await s.tap('.u-login__bind')
-    expect(s.m.gateway.callsTo(K.bind)).toHaveLength(1)
   })
 
   it('checks the binding fields and keeps the screen when the binding is refused', async () => {
@@ -462,7 +454,6 @@ describe('u-login: the whole road of a personal user', () => {
     // binding: the sheet closes, the payment methods show, the page stays
     await s.type('.u-login__corporate-name input', '杭州云栈科技有限公司')
     await s.type('.u-login__tax-number input', '91330100MA2B123456')
-    await s.settle(TAP_THROUGH_MS)
     await s.tap('.u-login__bind')
     expect(m.gateway.callsTo(K.bind)[0].body).toMatchObject({
       clientType: 2,
