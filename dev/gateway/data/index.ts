@@ -6,6 +6,8 @@ import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
 import { seedOrders } from './orders'
+import { seedContacts } from './contacts'
+import { seedTravel } from './travel'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -26,6 +28,8 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
   ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -45,6 +49,8 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     corporateOffices: [],
     orders: [],
     payments: [],
+    contacts: [],
+    travel: { settings: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -68,3 +74,5 @@ export { nextId } from './ids'
 export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
 export type { OrderRecord, MergedPayment } from './orders'
 export type * from './types'
+export type { ContactRecord } from './contacts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'

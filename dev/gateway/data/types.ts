@@ -1,5 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
 import type { MergedPayment, OrderRecord } from './orders'
+import type { ContactRecord } from './contacts'
+import type { TravelData } from './travel'
 
 export interface Company {
   corporateId: number
@@ -189,6 +191,10 @@ export interface Db {
   orders: OrderRecord[]
   /** Merged payments of the pay service. */
   payments: MergedPayment[]
+  /** External contacts of the users (`data/contacts.ts`). */
+  contacts: ContactRecord[]
+  /** Companies' travel settings and the travel applications (`data/travel.ts`). */
+  travel: TravelData
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }
