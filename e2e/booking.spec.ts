@@ -64,7 +64,7 @@ test.describe('reservation', () => {
     await form.locator('[data-test="card-holder"]').fill('LI LEI')
     await form.locator('[data-test="card-expiry"]').click()
     await page.locator('.van-picker__confirm').click()
-    await form.locator('[data-test="card-cvv"]').fill('12a34')
+    await form.locator('[data-test="card-cvv"]').pressSequentially('1a234')
     await expect(form.locator('[data-test="card-cvv"]')).toHaveValue('123')
     const sent = page.waitForRequest('**/HotelOrder/Reservation')
     await form.locator('[data-test="submit"]').click()
