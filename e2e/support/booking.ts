@@ -46,3 +46,27 @@ export async function ordersOf(request: APIRequestContext, session: SignedIn, or
   return (await api(request, session, 'user/api/Order/GetOrderList', { pageIndex: 1, pageSize: 20, sorts: [], queryParameter: { orderStatus, yearMonth: null } })).list as Record<string, any>[]
 }
 
+
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** A booking made through the gateway as the form would send it; answers the order ids. */
+export async function bookByApi(request: APIRequestContext, session: SignedIn, options: { kind: 1 | 2; checkIn?: number; sourceCode?: number; hotel?: { hotelId: number } }): Promise<string[]> {
+  const hotel = options.hotel ?? (await hotelWithRoomType(request, session))
+  const stay = { hotelId: hotel.hotelId, roomTypeId: 1, goodsId: 9000 + options.kind, checkInDate: day(options.checkIn ?? 1), checkOutDate: day((options.checkIn ?? 1) + 1), roomCount: 1 }
+  const check = await api(request, session, 'booking/api/HotelOrder/CheckOrder', stay)
+  const rate = check.roomTypes[0].goodsDetails[0]
+  const answer = await api(request, session, 'booking/api/HotelOrder/Reservation', {
+    sourceCode: options.sourceCode ?? 2,
+    orderBaseInfo: { ...stay, paymentType: rate.paymentType, reservationType: 2, roomTypeName: '大床房' },
+    bookingPerson: { mobile: '13900000000', email: '' },
+    orderTotalPrice: { orderAmount: rate.totalAmount },
+    orderGuarantees: { guaranteeType: 1, publicKey: '', paymentCard: '' },
+    orderRooms: [{ roomNo: 1, guests: [{ lastName: '周', fisrtName: '游', name: '' }] }],
+  })
+  if (!answer.isSuccess) throw new Error(`booking refused: ${answer.bizErrMsg}`)
+  return answer.orderInfos.map((o: { orderId: string }) => o.orderId)
+}
