@@ -3,7 +3,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { zhCnDictionary as dict } from '../src/lang/zh-cn'
 import { watchConsole } from './support/console'
 import { freshMobile, seedStorageOnce, sessionEntries, signInByApi, stored } from './support/session'
-import { api, hotelWithRoomType, ordersOf, reservationInfo } from './support/booking'
+import { api, findRate, ordersOf, reservationInfo } from './support/booking'
 
 const FORM = 'pages/hotel/hotelReservation/index'
 const PAYMENT = 'pages/hotel/payment/index'
@@ -14,8 +14,9 @@ const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route
 
 async function openForm(page: Page, request: APIRequestContext, kind: 1 | 2 | 3, mobile = freshMobile()) {
   const session = await signInByApi(request, mobile)
-  const hotel = await hotelWithRoomType(request, session)
-  await seedStorageOnce(page, { ...sessionEntries(session), reservationInfo: reservationInfo(hotel, kind) })
+  const rate = await findRate(request, session, kind)
+  const hotel = rate.hotel
+  await seedStorageOnce(page, { ...sessionEntries(session), reservationInfo: reservationInfo(rate) })
   await page.goto(`/#/${FORM}`)
   const form = pageOf(page, FORM)
   // the price check has answered: the button is enabled and the nightly prices stand

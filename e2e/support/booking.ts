@@ -8,38 +8,48 @@ export async function api(request: APIRequestContext, session: SignedIn, path: s
   return (await answer.json()).result
 }
 
-/** A hotel of Beijing that has room type 1. */
-export async function hotelWithRoomType(request: APIRequestContext, session: SignedIn) {
-  const result = await api(request, session, 'hotel/api/Hotel/Search', {
-    pageIndex: 1,
-    pageSize: 20,
-    sorts: [],
-    queryParameter: { clientType: 2, cityId: 1, checkInDate: '', checkOutDate: '', reservationType: 2, roomCount: 1, advancedQuery: { roomCategory: 1 } },
-  })
-  return result.list[0] as { hotelId: number; hotelName: string; hotelStar: number }
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+export interface FoundRate {
+  hotel: { hotelId: number; hotelName: string; hotelStar: number }
+  roomType: Record<string, any>
+  roomIndex: number
 }
 
 /**
- * The room type the hotel detail hands on: rate kinds by the last digit of `goodsId`
- * (1 paid online, 2 at the hotel, 3 at the hotel with or without a guarantee card).
+ * A room type and rate plan of a Beijing hotel for the stay, as the room products answer them; the
+ * kind is the last digit of its `goodsId` (1 paid online, 2 at the hotel, 3 at the hotel with a
+ * guarantee card or without).
  */
-export function reservationInfo(hotel: { hotelId: number; hotelName: string; hotelStar: number }, kind: 1 | 2 | 3) {
-  const rate = {
-    goodsId: 9000 + kind,
-    ratePlanName: '标准价',
-    paymentType: kind === 1 ? 1 : 2,
-    isoCurrency: 'CNY',
-    isCorporateRate: false,
-    totalAmount: 300.1,
-    mealInclusive: 0,
-    mealInclusiveNumber: 0,
-    isCancelable: true,
-    cancelableTime: '2030-01-01 18:00:00',
-    reservationTypes: kind === 3 ? [1, 2] : [2],
-    guaranteeRules: [],
-    roomRates: [],
+export async function findRate(request: APIRequestContext, session: SignedIn, kind: 1 | 2 | 3, checkIn = 0, skip = 0): Promise<FoundRate> {
+  const search = await api(request, session, 'hotel/api/Hotel/Search', {
+    pageIndex: 1,
+    pageSize: 20,
+    sorts: [],
+    queryParameter: { clientType: 2, cityId: 1, checkInDate: day(checkIn), checkOutDate: day(checkIn + 1), reservationType: 2, roomCount: 1, advancedQuery: {} },
+  })
+  let found = 0
+  for (const hotel of search.list as FoundRate['hotel'][]) {
+    const products = await api(request, session, 'hotel/api/Hotel/GetHotelRoomProducts', {
+      clientType: 2, corporateId: Number(session.userInfo.corporateId) || 0, hotelId: hotel.hotelId, checkInDate: day(checkIn), checkOutDate: day(checkIn + 1), roomCount: 1,
+      guestCounts: [{ ageType: 1, count: 1 }], reservationType: 2, budget: 0, starBudget: 0, hotelStar: 0, budgetModel: 0, budgetMode: 0, isDisplayOverproof: false,
+      productSearchCondition: { paymentTypes: null, priceRange: null, isBreakfast: null },
+    })
+    for (const roomType of products?.hotelRoomProductDetails ?? []) {
+      const roomIndex = (roomType.goodsDetails ?? []).findIndex((g: { goodsId: number }) => g.goodsId % 10 === kind)
+      if (roomIndex >= 0 && found++ >= skip) return { hotel, roomType, roomIndex }
+    }
   }
-  return { roomTypeId: 1, roomTypeName: '大床房', hotelId: hotel.hotelId, hotelName: hotel.hotelName, address: '', hotelStar: hotel.hotelStar, roomIndex: 0, goodsDetails: [rate] }
+  throw new Error(`no rate plan of kind ${kind}`)
+}
+
+/** The record the hotel detail stores under "reservationInfo" for a found rate. */
+export function reservationInfo({ hotel, roomType, roomIndex }: FoundRate) {
+  return { ...roomType, roomIndex, hotelName: hotel.hotelName, hotelId: hotel.hotelId, address: '', hotelStar: hotel.hotelStar }
 }
 
 export async function ordersOf(request: APIRequestContext, session: SignedIn, orderStatus: number) {
@@ -47,16 +57,10 @@ export async function ordersOf(request: APIRequestContext, session: SignedIn, or
 }
 
 
-const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 /** A booking made through the gateway as the form would send it; answers the order ids. */
-export async function bookByApi(request: APIRequestContext, session: SignedIn, options: { kind: 1 | 2; checkIn?: number; sourceCode?: number; hotel?: { hotelId: number } }): Promise<string[]> {
-  const hotel = options.hotel ?? (await hotelWithRoomType(request, session))
-  const stay = { hotelId: hotel.hotelId, roomTypeId: 1, goodsId: 9000 + options.kind, checkInDate: day(options.checkIn ?? 1), checkOutDate: day((options.checkIn ?? 1) + 1), roomCount: 1 }
+export async function bookByApi(request: APIRequestContext, session: SignedIn, options: { kind: 1 | 2; checkIn?: number; sourceCode?: number; rate?: FoundRate }): Promise<string[]> {
+  const { hotel, roomType, roomIndex } = options.rate ?? (await findRate(request, session, options.kind, options.checkIn ?? 1))
+  const stay = { hotelId: hotel.hotelId, roomTypeId: roomType.roomTypeId, goodsId: roomType.goodsDetails[roomIndex].goodsId, checkInDate: day(options.checkIn ?? 1), checkOutDate: day((options.checkIn ?? 1) + 1), roomCount: 1 }
   const check = await api(request, session, 'booking/api/HotelOrder/CheckOrder', stay)
   const rate = check.roomTypes[0].goodsDetails[0]
   const answer = await api(request, session, 'booking/api/HotelOrder/Reservation', {

@@ -3,6 +3,7 @@ import { fail, say, type HandlerContext, type ResultFields, type RouteTable } fr
 import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders'
 import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays'
 import type { HotelRecord } from '../data'
+import { detailOfHotel } from '../data/hotelDetails'
 
 type Rec = Record<string, any>
 
@@ -25,7 +26,11 @@ function stayOf(ctx: HandlerContext, q: Rec): Stay | ResultFields {
   const roomTypeId = Number(q.roomTypeId)
   if (!hotel.roomTypeIds.includes(roomTypeId)) return fail(say(ctx, '房型不存在', 'Room type not found', '部屋タイプが見つかりません'))
   const goodsId = Number(q.goodsId)
-  if (!Number.isInteger(goodsId) || goodsId <= 0) return fail(say(ctx, '价格计划不存在', 'Rate plan not found', '料金プランが見つかりません'))
+  // a hotel with room products sells only the rate plans it lists for the room type
+  const room = detailOfHotel(ctx.db, hotel.hotelId)?.rooms.find((r) => r.roomTypeId === roomTypeId)
+  if (!Number.isInteger(goodsId) || goodsId <= 0 || (room && !room.goodsIds.includes(goodsId))) {
+    return fail(say(ctx, '价格计划不存在', 'Rate plan not found', '料金プランが見つかりません'))
+  }
   const checkIn = String(q.checkInDate ?? '')
   const checkOut = String(q.checkOutDate ?? '')
   const today = day(ctx.now)
