@@ -92,6 +92,3 @@ export function callPage(api: (request: any) => Promise<ApiResponse<PagedResult>
 export function rewindFailedPage(request: PageParameter, page: number): void {
   if (page > 1 && request.pageIndex === page) request.pageIndex = page - 1
 }
-
-/** Dictionary keys of a list footer by its load state. */
-export const loadStatusKeys: Readonly<Record<LoadStatus, string>> = { loadmore: '点击或上拉加载更多', loading: '努力加载中', nomore: '没有更多了' }
