@@ -223,6 +223,12 @@ export function completeNames(booker: Person, rooms: Room[], user: Rec | null | 
   }
 }
 
+/** The hotel membership card as sent: never the guarantee card's number. */
+export function membershipCardOf(membership: unknown, guaranteeNumber: string): string {
+  const text = String(membership ?? '').trim()
+  return guaranteeNumber && text.replace(/[\s-]/g, '') === guaranteeNumber ? '' : text
+}
+
 export interface PayRequest {
   reservationTime?: number
   supplierCode?: string
