@@ -119,7 +119,8 @@ test.describe('reservation', () => {
     await expect(picker.locator('[data-test="contact-row"]').first()).toBeVisible()
     // the booker stands in room 1: greyed, and a tap does nothing
     await expect(picker.locator('[data-test="contact-row"][aria-disabled="true"]')).toHaveCount(1)
-    const free = picker.locator('[data-test="contact-row"][aria-disabled="false"]').first()
+    // a colleague shows masked, an own contact in full; the picked person comes back unmasked
+    const free = picker.locator('[data-test="contact-row"][aria-disabled="false"]').filter({ hasText: '*' }).first()
     const masked = (await free.locator('.select-contact__name').textContent())!.trim()
     expect(masked).toMatch(/^.\*+$/)
     await free.click()

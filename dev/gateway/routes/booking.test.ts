@@ -194,3 +194,21 @@ describe('payment and order life', () => {
     expect(finished.reimbursementMails).toEqual(['a@b.example'])
   })
 })
+
+describe('people to pick guests from', () => {
+  it('lists the own contacts unmasked as userId 0, then the colleagues, filtered by name or number and paged', async () => {
+    g = await startGateway()
+    const jwt = (await g.signIn('13800000001')).jwt
+    const { db } = g.gateway.state
+    const me = db.users.find((u) => u.mobile === '13800000001')!
+    const ask = (queryParameter: Record<string, unknown>, pageIndex = 1, pageSize = 20) =>
+      g.api('user', 'Contacts/GetContactsAndEmployees', { pageIndex, pageSize, queryParameter }, jwt).then((a) => a.body.result)
+    const all = await ask({ corporateId: me.corporateId, keyWord: '' })
+    const own = db.contacts.filter((c) => c.ownerUserId === me.userId)
+    expect(all.list.slice(0, own.length).map((p: any) => [p.userId, p.mobile])).toEqual(own.map((c) => [0, c.mobile]))
+    expect(all.list.slice(own.length).every((p: any) => p.userId > 0)).toBe(true)
+    const found = await ask({ corporateId: me.corporateId, keyWord: own[0].mobile.slice(3, 9) })
+    expect(found.list.map((p: any) => p.mobile)).toContain(own[0].mobile)
+    expect((await ask({ corporateId: me.corporateId }, 2, 3)).list.length).toBeLessThanOrEqual(3)
+  })
+})
