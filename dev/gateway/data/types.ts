@@ -1,4 +1,5 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { MergedPayment, OrderRecord } from './orders'
 import type { ContactRecord } from './contacts'
 import type { TravelData } from './travel'
 
@@ -186,6 +187,10 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  /** Hotel orders, seeded and booked (see `orders.ts`). */
+  orders: OrderRecord[]
+  /** Merged payments of the pay service. */
+  payments: MergedPayment[]
   /** External contacts of the users (`data/contacts.ts`). */
   contacts: ContactRecord[]
   /** Companies' travel settings and the travel applications (`data/travel.ts`). */
