@@ -90,11 +90,7 @@ test('the employee files two routes with a colleague, above the standard with a 
   await form.locator('[data-test="overproof-reason"]').click()
   await chooseOption(page, d['协议酒店无房'])
 
-  page.on('request', (r) => console.log('REQ', r.url()))
-  page.on('console', (m) => console.log('CONSOLE', m.text()))
   await form.locator('[data-test="submit"]').click()
-  await page.waitForTimeout(1500)
-  console.log('TOASTS', JSON.stringify((await (await request.get('/__dev/logs')).json()).map((l: any) => l.message)))
   await expect(page.locator('[data-test="success"]')).toBeVisible()
 
   const list = await approvalApi(request, session.jwt, 'GetApprovalList', { pageIndex: 1, pageSize: 20, sorts: [], queryParameter: { queryType: 0, status: 0, yearMonth: null } })
