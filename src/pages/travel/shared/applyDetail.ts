@@ -64,9 +64,11 @@ const day = (text: string) => String(text ?? '').slice(0, 10)
 export function routeInfoOf(detail: ApplyDetail, i: number): RouteInfo | null {
   const route = detail.approvalRouteList[i]
   if (!route || !(day(route.checkOut) > day(route.checkIn))) return null
-  const persons = route.approvalRoutePersonsList.map((p) => ({ ...p, checked: false }))
+  // a plain copy: the page's record is reactive, and the copy goes to storage
+  const copy = JSON.parse(JSON.stringify(route)) as DetailRoute
+  const persons = copy.approvalRoutePersonsList.map((p) => ({ ...p, checked: false }))
   return {
-    ...structuredClone(route),
+    ...copy,
     approvalRoutePersonsList: persons,
     routeIndex: i,
     budgetMode: detail.budgetMode,
