@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountControl, noAnswer, ok, refused, scriptGateway } from '@/kit/testing'
+import { mountControl, noAnswer, ok, refused, scriptGateway, type GatewayRoute } from '@/kit/testing'
 import DecisionDialog from './decisionDialog.vue'
 
 const APPROVAL = 'user /api/Approval/Approval'
@@ -10,7 +10,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function confirm(props: Record<string, unknown>, answer: Parameters<typeof scriptGateway>[0][string]) {
+async function confirm(props: Record<string, unknown>, answer: GatewayRoute) {
   const gateway = scriptGateway({ [APPROVAL]: answer })
   const w: VueWrapper<any> = mountControl(DecisionDialog, {
     props: { show: true, approvalId: 5, ...props, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
