@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { zhCnDictionary as d } from '../src/lang/zh-cn'
 import { watchConsole } from './support/console'
-import { seedStorageOnce, sessionEntries, signInByApi, stored, type SignedIn } from './support/session'
+import { freshMobile, seedStorageOnce, sessionEntries, signInByApi, stored, type SignedIn } from './support/session'
 import { approvalApi, chooseOption, chooseStay, day, expectToast, pageRoot } from './support/travel'
 
 const WORKBENCH = 'pages/tabBar/travel/index'
@@ -11,7 +11,6 @@ const DESTINATION = 'pages/hotel/selectDestination/index'
 const EMPLOYEE = '13800000001'
 const APPROVER = '13800000003'
 const MANAGER = '13800000004'
-const PERSONAL = '13800000002'
 const MY_APPLICATIONS = 'pages/travel/myApplication/index'
 const MY_APPROVALS = 'pages/travel/myApproval/index'
 const APPLICATION_DETAIL = 'pages/travel/applicationDetail/index'
@@ -85,7 +84,18 @@ test('a travel manager adds an external contact, may not send it with employees,
 })
 
 test('a user of a company without approvals sees the contract notice', async ({ page, request }) => {
-  const session = await signInByApi(request, PERSONAL)
+  // a new user bound to a new company: one that has not signed up for approvals
+  const mobile = freshMobile()
+  const first = await signInByApi(request, mobile)
+  const tax = `91330106MA${mobile.slice(-8)}`
+  const bound = await request.post('/gateway/user/api/User/BindCorporateIdentity', {
+    data: { corporateName: `旅程测试${mobile.slice(-4)}有限公司`, corporateTaxNumber: tax, language: 'zh-cn' },
+    headers: { Authorization: `Bearer ${first.jwt}` },
+  })
+  expect((await bound.json()).result.isSuccess).toBe(true)
+  const info = await (await request.post('/gateway/user/api/User/QueryUserInfo', { data: { queryData: [0, 1] }, headers: { Authorization: `Bearer ${first.jwt}` } })).json()
+  const session = { ...first, userInfo: info.result.user }
+  expect(session.userInfo).toMatchObject({ type: 1, isOpenApproval: false })
   await openWorkbench(page, session)
   await pageRoot(page, WORKBENCH).locator('[data-test="tile-我的审批"]').click()
   const notice = page.locator('[data-test="contract-notice"]')
@@ -95,7 +105,6 @@ test('a user of a company without approvals sees the contract notice', async ({ 
   await expect(notice).toBeHidden()
   await expect(pageRoot(page, WORKBENCH)).toBeVisible()
 })
-
 
 test.describe.serial('one application from filing to the hotel list', () => {
   let filedId = 0
