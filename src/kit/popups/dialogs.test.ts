@@ -95,7 +95,7 @@ describe('the year-and-month picker', () => {
 
 describe('the swiped tabs', () => {
   it('shows the tab names as texts and reports a tap as change', async () => {
-    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { index: number; tab: string }) => h('i', `${p.index}:${p.tab}`) } })
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { index: number; name: string }) => h('i', `${p.index}:${p.name}`) } })
     mounted.push(w)
     await nextTick()
     await nextTick()
