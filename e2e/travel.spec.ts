@@ -47,12 +47,6 @@ async function freeColleague(page: Page): Promise<string> {
 test('a travel manager adds an external contact, may not send it with employees, and sends it alone', async ({ page, request }) => {
   const errors = watchConsole(page)
   const session = await signInByApi(request, MANAGER)
-  // the contacts list is served by the user-centre contacts routes, merged on their own
-  const probe = await request.post('/gateway/user/api/Contacts/QueryUserContacts', {
-    data: { pageIndex: 1, pageSize: 1, sorts: [], queryParameter: {} },
-    headers: { Authorization: `Bearer ${session.jwt}` },
-  })
-  test.skip(probe.status() === 404, 'the gateway has no contacts list yet')
   await openWorkbench(page, session)
   await pageRoot(page, WORKBENCH).locator('[data-test="tile-出差申请"]').click()
   const form = pageRoot(page, FORM)
