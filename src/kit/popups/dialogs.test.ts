@@ -95,12 +95,11 @@ describe('the year-and-month picker', () => {
 
 describe('the swiped tabs', () => {
   it('shows the tab names as texts and reports a tap as change', async () => {
-    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { index: number; name: string }) => h('i', `${p.index}:${p.name}`) } })
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { index: number; name: string }) => h('i', { class: 'own-tab' }, `${p.index}:${p.name}`) } })
     mounted.push(w)
     await nextTick()
-    await nextTick()
-    // the shown tab renders the page's slot with its index and name
-    expect(w.findAll('i').map((i) => i.text())).toContain('0:全部')
+    // each tab's panel holds the page's own content
+    expect(w.findAll('.own-tab').map((t) => t.text())).toContain('0:全部')
     const titles = w.findAll('.van-tab')
     expect(titles.map((t) => t.text())).toEqual(['全部', '待付款'])
     await titles[1].trigger('click')
