@@ -17,6 +17,8 @@ const APPLICATION_DETAIL = 'pages/travel/applicationDetail/index'
 const APPROVAL_DETAIL = 'pages/travel/approvalDetail/index'
 const TRIP_SEARCH = 'pages/hotel/hotelCompanyPaymentSearch/index'
 const HOTEL_LIST = 'pages/hotel/hotelList/index'
+const HOTEL_DETAIL = 'pages/hotel/hotelDetail/index'
+const RESERVATION = 'pages/hotel/hotelReservation/index'
 
 async function openWorkbench(page: Page, session: SignedIn) {
   await seedStorageOnce(page, sessionEntries(session))
@@ -106,7 +108,7 @@ test('a user of a company without approvals sees the contract notice', async ({ 
   await expect(pageRoot(page, WORKBENCH)).toBeVisible()
 })
 
-test.describe.serial('one application from filing to the hotel list', () => {
+test.describe.serial('one application from filing to the reservation form', () => {
   let filedId = 0
   let colleagueName = ''
 
@@ -243,7 +245,7 @@ test.describe.serial('one application from filing to the hotel list', () => {
     expect(errors).toEqual([])
   })
 
-  test('the employee sees it approved and books its first route through the trip search to the hotel list', async ({ page, request }) => {
+  test('the employee sees it approved and books its first route through the trip search and the hotel list to a reservation of its travellers', async ({ page, request }) => {
     expect(filedId).toBeGreaterThan(0)
     const errors = watchConsole(page)
     const session = await signInByApi(request, EMPLOYEE)
@@ -295,6 +297,19 @@ test.describe.serial('one application from filing to the hotel list', () => {
       { roomNo: 1, guests: route.approvalRoutePersonsList.map((p: any) => expect.objectContaining({ id: p.id, travelRealName: p.travelRealName, checked: true })) },
     ])
     expect(routeInfo.orderRooms[0].guests.map((g: any) => g.travelRealName)).toEqual([me.realName, colleagueName])
+
+    // on to a hotel of the list and a rate of it: the reservation form's guests are the route's travellers
+    await pageRoot(page, HOTEL_LIST).locator('[data-test="row"]').first().click()
+    await pageRoot(page, HOTEL_DETAIL).locator('[data-test="room-row"] [data-test="book"]').first().click()
+    const reservation = pageRoot(page, RESERVATION)
+    const lastNames = reservation.locator('[data-test="room-1"] [data-test="guest-last-name"]')
+    await expect(lastNames).toHaveCount(2)
+    const travellers = route.approvalRoutePersonsList
+    for (const [i, p] of travellers.entries()) {
+      await expect(lastNames.nth(i)).toHaveValue(p.travelLastName)
+      await expect(reservation.locator('[data-test="room-1"] [data-test="guest-first-name"]').nth(i)).toHaveValue(p.travelFirstName)
+    }
+    await expect(lastNames.first()).toBeDisabled()
     expect(errors).toEqual([])
   })
 
