@@ -199,6 +199,44 @@ describe('joined renewal', () => {
     expect(store.state.app.showLogin).toBe(true)
   })
 
+  it('a call that starts during a background renewal waits for it and goes out with the new token', async () => {
+    setToken('old', '2026-03-01 10:05:00')
+    const revoked = new Set<string>()
+    const gw = scriptGateway({
+      'authorization /api/Authorize/RefreshToken': (c) => {
+        revoked.add(c.headers.authorization)
+        return ok({ jwt: 'new', jwtExpiresTime: LATER }, 300)
+      },
+      'user /api/User/QueryUserInfo': userAnswer(),
+      'user /api/Message/GetUnReadUserMessage': ok({ count: 0 }),
+      'hotel /api/Hotel/Search': (c) =>
+        revoked.has(c.headers.authorization) ? { status: 401, body: { isSuccess: false } } : ok({ list: [] }),
+    })
+    const renewal = renewToken(false)
+    await settle(10)
+    const calls = [hotel.search({ n: 1 }), hotel.search({ n: 2 })]
+    await settle(400)
+    await renewal
+    await expect(Promise.all(calls)).resolves.toMatchObject([{ status: true }, { status: true }])
+    expect(gw.callsTo('hotel /api/Hotel/Search').map((c) => c.headers.authorization)).toEqual(['Bearer new', 'Bearer new'])
+    expect(gw.callsTo('authorization /api/Authorize/RefreshToken')).toHaveLength(1)
+    expect(store.state.app.showLogin).toBe(false)
+  })
+
+  it.each([
+    ['without a jwt', ok({ jwtExpiresTime: LATER })],
+    ['with jwt false', ok({ jwt: false, jwtExpiresTime: LATER })],
+  ])('a renewal that succeeds %s is a failed one: the waiting calls are held back', async (_name, answer) => {
+    setToken('old', EXPIRED)
+    const gw = scriptGateway({ 'authorization /api/Authorize/RefreshToken': { ...answer, delay: 50 } })
+    const calls = [hotel.search({}), hotel.search({})]
+    await settle(100)
+    await expect(Promise.all(calls)).resolves.toEqual([{ status: false }, { status: false }])
+    expect(gw.calls.map((c) => c.key)).toEqual(['authorization /api/Authorize/RefreshToken'])
+    expect(stored('token')).toEqual({ value: 'old', expires: EXPIRED })
+    expect(store.state.app.showLogin).toBe(true)
+  })
+
   it('an expiry text that does not parse counts as expired', async () => {
     setToken('old', 'next week')
     const gw = scriptGateway({

@@ -101,6 +101,11 @@ function sharedRenewal(): Promise<RenewAnswer> {
   return inflight.promise
 }
 
+/** The renewal in flight until its new token is stored; calls that start meanwhile wait for it. */
+export function pendingRenewal(): Promise<RenewAnswer> | null {
+  return inflight && !inflight.refreshed ? inflight.promise : null
+}
+
 /**
  * Renews the stored token with the authorization service and reloads the user's record.
  * `withLoading` shows the masked indicator of "身份验证中" and, on failure, a message.
@@ -245,4 +250,4 @@ export function showLogin(backUrl?: string): void {
   quietly(signInGate(backUrl))
 }
 
-setSignInHandlers({ renewToken, showLogin })
+setSignInHandlers({ renewToken, showLogin, pendingRenewal })
