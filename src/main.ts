@@ -3,11 +3,13 @@ import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'
+import { lowerGateOfLeftPages } from '@/common/signIn'
 import App from './App.vue'
 
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)
+lowerGateOfLeftPages()
 
 // The starting language's dictionary is there before the first text shows.
 const language = store.getters.language

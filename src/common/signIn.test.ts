@@ -5,7 +5,8 @@ import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
 import { store, createAppStore } from '@/store'
 import { gatewayClient } from '@/common/gatewayClient'
 import { hotel } from '@/common/api/hotel'
-import { renewToken, signInGate, showLogin } from '@/common/signIn'
+import { reactive } from 'vue'
+import { renewToken, signInGate, showLogin, lowerGateOfLeftPages } from '@/common/signIn'
 
 const ui = vi.hoisted(() => ({
   layer: null as null | { kind: 'toast' | 'loading'; title: string; mask?: boolean },
@@ -247,6 +248,28 @@ describe('joined renewal', () => {
     })
     await expect(hotel.search({})).resolves.toMatchObject({ status: true })
     expect(gw.callsTo('hotel /api/Hotel/Search')[0].headers.authorization).toBe('Bearer new')
+  })
+})
+
+describe('the raised login flag', () => {
+  it('is lowered once its page leaves the stack, and kept while that page is only covered', async () => {
+    const pages = reactive([{ route: 'pages/tabBar/hotel/index', options: {} }, { route: 'pages/hotel/hotelList/index', options: {} }])
+    stack.pages = pages
+    const stop = lowerGateOfLeftPages()
+    try {
+      await signInGate()
+      expect(store.state.app).toMatchObject({ showLogin: true, showLoginRoute: 'pages/hotel/hotelList/index' })
+      pages.push({ route: 'pages/hotel/hotelMap/index', options: {} })
+      expect(store.state.app.showLogin).toBe(true)
+      pages.splice(1, 2)
+      expect(store.state.app.showLogin).toBe(false)
+      // raised on the page that stays: it stays raised
+      await signInGate()
+      pages.push({ route: 'pages/hotel/countryCode/index', options: {} })
+      expect(store.state.app).toMatchObject({ showLogin: true, showLoginRoute: 'pages/tabBar/hotel/index' })
+    } finally {
+      stop()
+    }
   })
 })
 

@@ -316,6 +316,29 @@ describe('getLocation', () => {
     expect(store.getters.geoPoint.city).toMatchObject({ id: 2, cityName: '上海' })
   })
 
+  it('a destination picked while the position is still being found stands', async () => {
+    scriptGateway({ [LOCATION]: locationAnswer(2, '上海') })
+    let located: (result: LocationResult) => void = () => {}
+    vi.mocked(locateDevice).mockReturnValue(new Promise<LocationResult>((resolve) => (located = resolve)))
+    const { vm, request } = mountAt('2026-03-10T09:00:00')
+    const done = vm.getLocation(0)
+    await settle()
+    vm.selectDestination({ type: 2, city: { id: 9, cityName: '北京', latitude: '39.9', longitude: '116.4' } })
+    located(device({ address: '人民大道', city: '上海市', poiName: '人民广场' }))
+    await done
+    expect(request()).toMatchObject({ cityId: 9, address: '北京', latitude: 39.9, longitude: 116.4 })
+  })
+
+  it('mode 2 drops a keyword that no longer fits the city', async () => {
+    scriptGateway({ [LOCATION]: locationAnswer(5, '杭州') })
+    vi.mocked(locateDevice).mockResolvedValue(device({ address: 'x', city: '杭州' }))
+    const { vm, request, store } = mountAt('2026-03-10T09:00:00')
+    await store.dispatch('hotelSearch/setHotelSearchRequest', { key: 'keyword', value: '外滩' })
+    await store.dispatch('searchHistory/setLastKeyWordSearch', { category: 5, name: '外滩', cityId: 2 })
+    await vm.getLocation(2)
+    expect(request()).toMatchObject({ keyword: '', cityId: 2 })
+  })
+
   it('an earlier lookup answering last does not undo a later one', async () => {
     const answers: Array<(a: GatewayAnswer) => void> = []
     scriptGateway({ [LOCATION]: () => new Promise<GatewayAnswer>((resolve) => answers.push(resolve)) })

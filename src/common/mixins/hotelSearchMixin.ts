@@ -228,6 +228,9 @@ export const hotelSearchMixin = defineComponent({
     /** Locates the device and, once the gateway has placed it in a city, sets the search position. */
     async getLocation(mode: LocationMode) {
       const turn = ++locationTurn
+      // the guard covers the whole lookup: finding the position may take longer than the gateway
+      const askedFor = destinationKey(this.hotelSearchRequest)
+      const choicesBefore = destinationChoices
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })
@@ -244,8 +247,6 @@ export const hotelSearchMixin = defineComponent({
         city: { id: 0, cityName: city, latitude: 0, longitude: 0 },
       }
       const placeName = hasAddress ? locatedPlaceName(city, device.address?.poiName, lookup(this.searchDictionary(), '附近'), mode) : ''
-      const askedFor = destinationKey(this.hotelSearchRequest)
-      const choicesBefore = destinationChoices
 
       let answer
       try {
@@ -262,7 +263,10 @@ export const hotelSearchMixin = defineComponent({
 
       void this.setRequest('latitude', num(location.lat))
       void this.setRequest('longitude', num(location.lon))
-      if (mode === 2) return
+      if (mode === 2) {
+        this.resetKeyWord()
+        return
+      }
       if (mode === 0) void this.$store.dispatch('hotelSearch/delGeoQueries', 0)
       if (mode === 1 && hasAddress) {
         const geoQuery: GeoQuery = {
