@@ -30,7 +30,7 @@ function record(fields: { reservationType?: number; isDisplayOverproof?: boolean
   request.reservationType = fields.reservationType ?? 2
   request.isDisplayOverproof = fields.isDisplayOverproof ?? false
   request.advancedQuery.budgetMode = fields.budgetMode ?? 0
-  request.advancedQuery.starBudget = fields.starBudget ?? 0
+  request.advancedQuery.starBudget = ('starBudget' in fields ? fields.starBudget : 0) as number
   return request
 }
 
@@ -47,6 +47,8 @@ describe('budget rules', () => {
     ['company trip, star budget 3, over-standard shown', { reservationType: 1, budgetMode: 2, starBudget: 3, isDisplayOverproof: true }, 5, true, [4, 3, 5]],
     ['private search, over-standard flag set', { reservationType: 2, budgetMode: 1, isDisplayOverproof: true }, 5, true, [4, 3]],
     ['private search, amount budget left over', { reservationType: 2, budgetMode: 1 }, 5, true, [4, 3]],
+    ['company trip, star budget without a level', { reservationType: 1, budgetMode: 2, starBudget: undefined }, 5, true, [4, 3]],
+    ['company trip, star budget 0', { reservationType: 1, budgetMode: 2, starBudget: 0 }, 5, true, [4, 3]],
   ])('%s', (_name, fields, maxStar, showPrice, tags) => {
     const request = record(fields)
     expect(maxStarOf(request)).toBe(maxStar)
