@@ -156,6 +156,15 @@ describe('user namespace', () => {
     expect(kit.storage.getStorageSync('userInfo')).toEqual({ userId: 8 })
   })
 
+  it.each([[undefined], [null], ['Li'], [[user]]])('an answer whose user is %j keeps the stored user', async (value) => {
+    const store = createAppStore()
+    await store.dispatch('user/setUserInfo', { userInfo: { ...user } })
+    await store.dispatch('user/setUserInfo', { userInfo: value })
+    await store.dispatch('user/setUserInfo', { userInfo: value, isRefresh: true })
+    expect(store.getters.userInfo).toEqual(user)
+    expect(kit.storage.getStorageSync('userInfo')).toEqual(user)
+  })
+
   it('keeps the unread count at 0 or above and shows it on the message tab', async () => {
     const store = createAppStore()
     await store.dispatch('user/setUnReadUserMessage', -1)
@@ -228,6 +237,11 @@ describe('user namespace', () => {
     answer('/api/Points/GetUserPointsTotal', { status: false })
     await expect(store.dispatch('user/getUserPointsTotal')).resolves.toBe(0)
     expect(store.getters.points).toBe(120)
+    for (const result of [{}, { value: null }, { value: 'many' }, undefined]) {
+      answer('/api/Points/GetUserPointsTotal', { status: true, result })
+      await expect(store.dispatch('user/getUserPointsTotal')).resolves.toBe(120)
+    }
+    expect(store.getters.points).toBe(120)
     const failure = { errMsg: 'request:fail' }
     post.mockRejectedValueOnce(failure)
     await expect(store.dispatch('user/getUserPointsTotal')).rejects.toBe(failure)
@@ -269,6 +283,29 @@ describe('app namespace', () => {
     kit.callFunction.mockRejectedValueOnce(new Error('offline'))
     await store.dispatch('app/updateConfig')
     expect(consoleError).toHaveBeenCalledWith('[getConfig]', expect.objectContaining({ message: 'offline' }))
+  })
+
+  it('a cloud record without the gateway addresses is neither taken nor stored; the previous one stays', async () => {
+    const store = createAppStore()
+    const previous = { ...builtInConfig, consumer_hotline: '400' }
+    kit.callFunction.mockResolvedValueOnce({ success: true, result: { data: [previous] } })
+    await store.dispatch('app/updateConfig')
+    const pro = builtInConfig.api_base_url.pro
+    const lacking = [
+      { consumer_hotline: '500' },
+      { ...builtInConfig, api_base_url: { dev: pro } },
+      { ...builtInConfig, api_base_url: { dev: [], pro: pro.filter((e) => e.name !== 'hotel') } },
+      { ...builtInConfig, api_base_url: { dev: [], pro: pro.map((e) => ({ ...e, url: e.name === 'user' ? '' : e.url })) } },
+    ]
+    for (const record of lacking) {
+      kit.callFunction.mockResolvedValueOnce({ success: true, result: { data: [record] } })
+      await store.dispatch('app/updateConfig')
+    }
+    expect(store.getters.config).toEqual(previous)
+    expect(kit.storage.getStorageSync('config')).toEqual(previous)
+    // nor is such a record read back at start
+    kit.storage.setStorageSync('config', lacking[0])
+    expect(createAppStore().getters.config).toEqual(builtInConfig)
   })
 
   // quiet flag, answer code, is_silently → toast, update page opened, newVersion, installed

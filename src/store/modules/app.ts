@@ -6,7 +6,7 @@ import { getAppInfo, installUpdate } from '@/kit/runtime'
 import { getCurrentPages, navigateTo } from '@/kit/navigation'
 import { downloadFile } from '@/kit/network'
 import { showToast } from '@/kit/feedback'
-import { config as builtInConfig, type AppConfig } from '@/common/config'
+import { config as builtInConfig, hasGatewayAddresses, type AppConfig } from '@/common/config'
 import { settings } from '@/common/settings'
 import { log } from '@/common/libs/log'
 import { deepClone } from '@/common/toolkit/utils'
@@ -53,11 +53,17 @@ export function updateWanted(announced: unknown, running: string): boolean {
   return readText(installedUpdateKey) !== announced
 }
 
+/** The stored configuration, when it can reach the gateway. */
+function storedConfig(): AppConfig | null {
+  const stored = readRecord('config')
+  return stored && hasGatewayAddresses(stored) ? (stored as AppConfig) : null
+}
+
 export function createAppModule(): Module<AppState, RootState> {
   return {
     namespaced: true,
     state: () => ({
-      config: (readRecord('config') as AppConfig | null) ?? deepClone(builtInConfig),
+      config: storedConfig() ?? deepClone(builtInConfig),
       showLogin: false,
       showLoginRoute: '',
       newVersion: null,
@@ -86,7 +92,8 @@ export function createAppModule(): Module<AppState, RootState> {
           // `success` is the call's; an answer that says `success: false` itself counts as none.
           const success = (res?.success === true || res?.result?.success === true) && res?.result?.success !== false
           const record = Array.isArray(res?.result?.data) ? res.result.data[0] : undefined
-          if (!success || !isRecord(record)) return
+          // a record without the gateway addresses would make every call fail: the one there is stays
+          if (!success || !isRecord(record) || !hasGatewayAddresses(record)) return
           setStorageSync('config', record)
           commit('SET_CONFIG', record)
           if (Array.isArray(record.languages)) await dispatch('language/setLanguageList', record.languages, { root: true })
