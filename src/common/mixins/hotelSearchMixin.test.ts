@@ -230,6 +230,15 @@ describe('a stored stay in the past, when the page shows', () => {
     })
   })
 
+  it.each([
+    ['no dates', '', '', '2026-03-10', '2026-03-11'],
+    ['no check-out', '2026-03-12', '', '2026-03-12', '2026-03-13'],
+    ['a check-out before the check-in', '2026-03-12', '2026-03-12', '2026-03-12', '2026-03-13'],
+    ['a check-in that is no date', 'soon', '', '2026-03-10', '2026-03-11'],
+  ])('a record with %s takes a one-night stay', async (_name, checkIn, checkOut, checkInDate, checkOutDate) => {
+    expect(await showWith('2026-03-10T07:00:00', checkIn, checkOut)).toMatchObject({ checkInDate, checkOutDate })
+  })
+
   it('stays when yesterday may still be booked (before 06:00), or on a business trip', async () => {
     expect(await showWith('2026-03-10T05:00:00', '2026-03-09', '2026-03-10')).toMatchObject({ checkInDate: '2026-03-09' })
     expect(await showWith('2026-03-10T07:00:00', '2026-03-08', '2026-03-09', 1)).toMatchObject({ checkInDate: '2026-03-08' })

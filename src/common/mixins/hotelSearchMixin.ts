@@ -140,6 +140,9 @@ export const hotelSearchMixin = defineComponent({
       return nightsBetween(this.hotelSearchRequest.checkInDate, this.hotelSearchRequest.checkOutDate)
     },
   },
+  created() {
+    this.ensureStay()
+  },
   onShow() {
     this.moveStaleStay()
   },
@@ -169,6 +172,7 @@ export const hotelSearchMixin = defineComponent({
      * and returns the record to send.
      */
     prepareSearchRequest(): HotelSearchRequest {
+      this.ensureStay()
       const request = this.hotelSearchRequest
       const point = this.geoPoint
       const aroundPosition =
@@ -213,6 +217,19 @@ export const hotelSearchMixin = defineComponent({
       if (typeof host.getHotelRoomProducts === 'function') host.getHotelRoomProducts(host.hotelInfo?.hotelId)
       if (markListStale) void this.$store.dispatch('app/setIsUpdateList', true)
       this.reloadSearch()
+    },
+
+    /**
+     * A record without a stay (a first start, a reload on a page past the hotel tab) takes today
+     * and tomorrow, so that nothing is searched or priced for no dates.
+     */
+    ensureStay() {
+      const { checkInDate, checkOutDate } = this.hotelSearchRequest
+      if (nightsBetween(checkInDate, checkOutDate) > 0) return
+      const today = localDay()
+      const checkIn = checkInDate && nightsBetween(checkInDate, nextDay(checkInDate)) === 1 ? checkInDate : today
+      void this.setRequest('checkInDate', checkIn)
+      void this.setRequest('checkOutDate', nextDay(checkIn))
     },
 
     /** A private stay whose check-in day has passed moves to today and tomorrow. */
