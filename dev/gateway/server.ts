@@ -1,18 +1,18 @@
 // The local development gateway: one connect-style handler for the gateway services, the cloud
 // functions, the static pictures and the development endpoints.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { cloudFunctions } from './cloud'
-import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data'
-import { handleDev } from './devApi'
-import { bearer, BodyError, readJson, sendBytes, sendJson } from './http'
-import { renderPicture } from './pictures'
-import { PushHub } from './push'
-import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
-import { routeTables } from './routes'
-import { geocodePath, serveRegeo } from './routes/regeo'
-import { PICTURE_CODE, SMS_CODE } from './routes/auth'
-import { newState, type GatewayState } from './state'
-import type { TokenRecord } from './tokens'
+import { cloudFunctions } from './cloud.ts'
+import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data/index.ts'
+import { handleDev } from './devApi.ts'
+import { bearer, BodyError, readJson, sendBytes, sendJson } from './http.ts'
+import { renderPicture } from './pictures/index.ts'
+import { PushHub } from './push.ts'
+import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry.ts'
+import { routeTables } from './routes/index.ts'
+import { geocodePath, serveRegeo } from './routes/regeo.ts'
+import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
+import { newState, type GatewayState } from './state.ts'
+import type { TokenRecord } from './tokens.ts'
 
 export interface GatewayOptions {
   log: (message: string) => void

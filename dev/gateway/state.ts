@@ -1,7 +1,7 @@
 // What one gateway instance keeps between requests.
-import type { Db, UserRecord } from './data'
-import { CodeStore } from './codes'
-import { TokenStore } from './tokens'
+import type { Db, UserRecord } from './data/index.ts'
+import { CodeStore } from './codes.ts'
+import { TokenStore } from './tokens.ts'
 
 export interface UpdateAnswer {
   code: number

@@ -1,11 +1,11 @@
 // The sample database: every seeder draws from its own random stream, so adding one leaves the others' data as it was.
-import { rngFor, type Rng } from './prng'
-import { seedBrands } from './brands'
-import { seedPeople } from './people'
-import { seedMessages } from './messages'
-import { seedCities } from './cities'
-import { seedHotels } from './hotels'
-import type { Company, Db, UserRecord } from './types'
+import { rngFor, type Rng } from './prng.ts'
+import { seedBrands } from './brands.ts'
+import { seedPeople } from './people.ts'
+import { seedMessages } from './messages.ts'
+import { seedCities } from './cities.ts'
+import { seedHotels } from './hotels.ts'
+import type { Company, Db, UserRecord } from './types.ts'
 
 export const DEFAULT_SEED = 20240601
 
@@ -59,6 +59,6 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
   return user.corporateId ? db.companies.find((c) => c.corporateId === user.corporateId) : undefined
 }
 
-export { signInMobiles } from './people'
-export { nextId } from './ids'
-export type * from './types'
+export { signInMobiles } from './people.ts'
+export { nextId } from './ids.ts'
+export type * from './types.ts'

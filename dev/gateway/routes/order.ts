@@ -1,5 +1,5 @@
 // User service: orders. For now the consumption-amount confirmation that the amount dialog sends.
-import { fail, type RouteTable } from '../registry'
+import { fail, type RouteTable } from '../registry.ts'
 
 export const orderRoutes: RouteTable = {
   // {businessType, orderId, amount, status (1 confirmed, 2 disputed), complanContent}

@@ -307,7 +307,7 @@ describe('u-login: sign-in outcomes', () => {
     }
     if (row.name === 'company user, no back address') {
       // the page starts afresh with the query it was opened with
-      expect(m.top()!.vm).not.toBe(hostVm)
+      expect(m.top()!.vm === hostVm).toBe(false)
       expect(m.pages()[0].options).toEqual({ hotelId: '12', name: '西湖 & 湖滨' })
     }
     if (row.name === 'user query without an answer') expect(m.store.getters.userInfo).toBeNull()
