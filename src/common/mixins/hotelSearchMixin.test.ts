@@ -325,6 +325,21 @@ describe('getLocation', () => {
     expect(store.getters.geoPoint.city).toMatchObject({ id: 2, cityName: '上海' })
   })
 
+  it.each([
+    [{ errMsg: 'getLocation:fail auth denied' }, '未获得定位权限'],
+    [{ errMsg: 'getLocation:fail position unavailable' }, '暂时无法获取您的位置'],
+  ])('the button says why no position came (%j); the load stays quiet', async (failure, text) => {
+    vi.mocked(locateDevice).mockRejectedValue(failure)
+    const { vm } = mountAt('2026-03-10T09:00:00')
+    const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent)
+    await vm.getLocation(0)
+    await settle()
+    expect(toasts()).not.toContain(text)
+    await vm.getLocation(1)
+    await settle()
+    expect(toasts()).toContain(text)
+  })
+
   it('a destination picked while the position is still being found stands', async () => {
     scriptGateway({ [LOCATION]: locationAnswer(2, '上海') })
     let located: (result: LocationResult) => void = () => {}

@@ -17,6 +17,7 @@ import { getLocation as locateDevice, type LocationResult } from '@/kit/location
 import { $on, $off } from '@/kit/events'
 import { hotel as hotelApi } from '@/common/api/hotel'
 import { route } from '@/common/router'
+import { toast } from '@/common/toolkit'
 import { isSignedIn } from '@/store'
 import type { GeoPoint, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import type { KeywordEntry } from '@/store/modules/searchHistory'
@@ -32,6 +33,7 @@ import {
   lastKeywordChoice,
   localDay,
   locatedPlaceName,
+  locationFailureKey,
   nextDay,
   nightsBetween,
 } from '@/common/hotelSearchRules'
@@ -251,7 +253,9 @@ export const hotelSearchMixin = defineComponent({
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })
-      } catch {
+      } catch (failure) {
+        // the user asked (the "my position" button): say why nothing happens
+        if (mode === 1) toast(lookup(this.searchDictionary(), locationFailureKey(failure)))
         return
       }
       const city = device.address?.city ?? ''
