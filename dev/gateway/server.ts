@@ -10,6 +10,7 @@ import { PushHub } from './push.ts'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry.ts'
 import { routeTables } from './routes/index.ts'
 import { geocodePath, serveRegeo } from './routes/regeo.ts'
+import { serveTile, tilePrefix } from './tiles.ts'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
 import { newState, type GatewayState } from './state.ts'
 import type { TokenRecord } from './tokens.ts'
@@ -64,6 +65,7 @@ export function createGateway(options: GatewayOptions): Gateway {
   const cloudBase = basePath(env.VITE_CLOUD_BASE, '/cloud')
   const staticBase = `${basePath(env.VITE_STATIC_BASE, '/static-host')}/`
   const geocode = geocodePath(env)
+  const tiles = tilePrefix(env)
   const routes = createRegistry(routeTables)
   const functions = cloudFunctions(gatewayBase)
   const push = new PushHub()
@@ -133,6 +135,7 @@ export function createGateway(options: GatewayOptions): Gateway {
     }
     if (path.startsWith(staticBase)) return serveStatic(req, res, path.slice(staticBase.length))
     if (path === geocode) return serveRegeo(req, res, state.db)
+    if (path.startsWith(tiles)) return serveTile(req, res, path.slice(tiles.length))
     if (path.startsWith('/__dev/')) return handleDev(path, req, res, state, push, staticBase)
     next()
   }
