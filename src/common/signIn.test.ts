@@ -5,6 +5,7 @@ import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
 import { store, createAppStore } from '@/store'
 import { gatewayClient } from '@/common/gatewayClient'
 import { hotel } from '@/common/api/hotel'
+import { enUsDictionary } from '@/lang/en-us'
 import { reactive } from 'vue'
 import { renewToken, signInGate, showLogin, lowerGateOfLeftPages } from '@/common/signIn'
 
@@ -304,6 +305,29 @@ describe('sign-in gate', () => {
     expect(store.state.app.showLogin).toBe(true)
     expect(store.state.app.showLoginRoute).toBe('pages/hotel/hotelDetail/index')
     expect(stored('backUrl')).toBe(kept)
+  })
+
+  it.each([
+    ['other providers only', async () => ['weixin', 'apple']],
+    ['no list', async () => 'univerify'],
+    ['a failing provider query', async () => Promise.reject({ errMsg: 'getProvider:fail' })],
+  ])('without the carrier among the providers (%s): the popup, and no pre-login', async (_name, getProvider) => {
+    const p = provider({ getProvider: vi.fn(getProvider) as any })
+    await signInGate('/pages/hotel/hotelList/index')
+    expect(p.preLogin).not.toHaveBeenCalled()
+    expect(p.login).not.toHaveBeenCalled()
+    expect(store.state.app.showLogin).toBe(true)
+  })
+
+  it('pre-logs in with the carrier provider, then shows the sheet with its labels in the current language', async () => {
+    const p = provider()
+    oneClickGateway()
+    await signInGate('/pages/hotel/hotelList/index')
+    expect(p.preLogin).toHaveBeenCalledWith({ provider: 'univerify' })
+    const style = vi.mocked(p.login).mock.calls[0][0].univerifyStyle
+    expect(style.authButton).toMatchObject({ title: enUsDictionary['本机号码一键登录'], normalColor: '#ea5d29' })
+    expect(style.otherLoginButton).toEqual({ visible: true, title: enUsDictionary['其他登录方式'] })
+    expect(style.privacyTerms).toMatchObject({ prefix: enUsDictionary['我已阅读并同意'], suffix: enUsDictionary['并使用本机号码登录'] })
   })
 
   it('an unavailable pre-login goes to the popup without opening the sheet', async () => {
