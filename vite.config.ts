@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { devGateway } from './dev/gateway/plugin.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { sizeReport } from './scripts/size-report.ts'
+import { firstScreen } from './scripts/first-screen.ts'
 import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -38,6 +39,13 @@ export default defineConfig(({ mode }) => {
       Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
       cspPlugin(env),
       devGateway(),
+      firstScreen({
+        firstPage: '/src/pages/tabBar/hotel/index.vue',
+        dictionaries: { 'en-us': '/src/lang/en-us.ts', 'ja-jp': '/src/lang/ja-jp.ts' },
+        languageKey: 'language',
+        picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
+        accent: '#ea5d29',
+      }),
       sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
     ],
     css: {
@@ -59,12 +67,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          codeSplitting: {
-            groups: groups.map((g) => ({
-              name: `group-${g}`,
-              test: new RegExp(`/src/pages/${g}/`),
-              includeDependenciesRecursively: false,
-            })),
+          // Each page is its own chunk with what it alone uses, named after its page group
+          // ("group-travel-…"); what several pages share goes into shared chunks. Capturing whole
+          // groups into one chunk left a page's own dependencies in its entry chunk, which the group
+          // then imported back: a cycle that let components resolve to nothing.
+          chunkFileNames(chunk) {
+            const page = /\/src\/pages\/([A-Za-z]+)\//.exec(chunk.facadeModuleId ?? '')
+            return page && groups.includes(page[1]) ? `assets/group-${page[1]}-[name]-[hash].js` : 'assets/[name]-[hash].js'
           },
         },
       },

@@ -1,4 +1,6 @@
 import { createKitApp } from '@/kit/app'
+import { installKit } from '@/kit/manifest'
+import { appManifest } from './appManifest'
 import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
@@ -6,6 +8,8 @@ import { loadDictionary } from '@/lang/loadDictionary'
 import { lowerGateOfLeftPages } from '@/common/signIn'
 import App from './App.vue'
 
+// the kit is handed the app's pages, settings, accent colour and texts before anything opens
+installKit(appManifest)
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)

@@ -4,6 +4,7 @@ import { packageUrl } from './cloud.ts'
 import { readJson, sendJson } from './http.ts'
 import { pushEventOf, type PushHub } from './push.ts'
 import type { GatewayState, UpdateAnswer } from './state.ts'
+import { NOTIFY_PATH, settlePayment } from './routes/pay.ts'
 
 function configView(state: GatewayState) {
   const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings
@@ -42,6 +43,11 @@ export async function handleDev(
   staticBase: string,
 ): Promise<void> {
   const route = `${req.method} ${path}`
+  if (req.method === 'POST' && path.startsWith(NOTIFY_PATH)) {
+    const body = await readJson(req)
+    const payment = settlePayment(state.db, decodeURIComponent(path.slice(NOTIFY_PATH.length)), String(body.result ?? ''))
+    return payment ? sendJson(res, 200, { status: payment.status }) : sendJson(res, 404, { error: 'no such payment' })
+  }
   switch (route) {
     case 'GET /__dev/config':
       return sendJson(res, 200, configView(state))

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { cloudFunctions } from './cloud.ts'
 import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data/index.ts'
 import { handleDev } from './devApi.ts'
-import { bearer, BodyError, readJson, sendBytes, sendJson } from './http.ts'
+import { bearer, BodyError, isMultipart, readForm, readJson, sendBytes, sendJson, type FormPart } from './http.ts'
 import { renderPicture } from './pictures/index.ts'
 import { PushHub } from './push.ts'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry.ts'
@@ -91,12 +91,21 @@ export function createGateway(options: GatewayOptions): Gateway {
       log(`no endpoint ${service} ${controller}/${action}`)
       return sendJson(res, 404, { isSuccess: false, errMsg: `No endpoint ${service}/api/${controller}/${action}` })
     }
-    const body = await readJson(req)
+    let files: FormPart[] | undefined
+    let body: Record<string, any>
+    if (isMultipart(req)) {
+      const parts = await readForm(req)
+      files = parts.filter((p) => p.filename !== undefined)
+      body = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]))
+    } else {
+      body = await readJson(req)
+    }
     const auth = authorize(route, req)
     if (auth === 401) return sendJson(res, 401, UNAUTHORIZED)
     const at = new Date(now())
     const result = await route.handle({
       body,
+      files,
       ...auth,
       db: state.db,
       now: at,
@@ -121,6 +130,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (/^update\/[\w.-]+\.(wgt|apk)$/.test(path)) {
       return sendBytes(res, req, 'application/octet-stream', Buffer.from(`Velmora development package ${path}\n`))
     }
+    const upload = state.db.pictureUploads.find((u) => u.url === staticBase + path)
+    if (upload) return sendBytes(res, req, upload.contentType, upload.bytes)
     const png = renderPicture(path)
     if (!png) return sendJson(res, 404, { error: `no picture ${path}` })
     sendBytes(res, req, 'image/png', png)

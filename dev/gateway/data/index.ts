@@ -5,6 +5,12 @@ import { seedPeople } from './people.ts'
 import { seedMessages } from './messages.ts'
 import { seedCities } from './cities.ts'
 import { seedHotels } from './hotels.ts'
+import { seedHotelDetails } from './hotelDetails.ts'
+import { seedReviews } from './reviews.ts'
+import { seedFavorites } from './favorites.ts'
+import { seedOrders } from './orders.ts'
+import { seedContacts } from './contacts.ts'
+import { seedTravel } from './travel.ts'
 import type { Company, Db, UserRecord } from './types.ts'
 
 export const DEFAULT_SEED = 20240601
@@ -24,6 +30,12 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['hotelDetails', (db, { rng }) => seedHotelDetails(db, rng)],
+  ['reviews', (db, { rng, today }) => seedReviews(db, rng, today)],
+  ['favorites', (db, { today }) => seedFavorites(db, today)],
+  ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -41,6 +53,16 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    hotelDetails: [],
+    hotelReviews: [],
+    commentComplaints: [],
+    favorites: [],
+    pictureUploads: [],
+    orders: [],
+    payments: [],
+    contacts: [],
+    travel: { settings: [], applications: [] },
+    invitations: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -61,4 +83,8 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 
 export { signInMobiles } from './people.ts'
 export { nextId } from './ids.ts'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders.ts'
+export type { OrderRecord, MergedPayment } from './orders.ts'
 export type * from './types.ts'
+export type { ContactRecord } from './contacts.ts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts.ts'

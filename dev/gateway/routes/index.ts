@@ -1,12 +1,22 @@
 // Every endpoint table of the gateway; a new file of routes is added to this list.
 import type { RouteTable } from '../registry.ts'
 import { authRoutes } from './auth.ts'
+import { bookingRoutes } from './booking.ts'
+import { bookingPersonRoutes } from './bookingPersons.ts'
+import { contactRoutes } from './contacts.ts'
 import { hotelRoutes } from './hotel.ts'
 import { hotelSearchRoutes } from './hotelSearch.ts'
 import { loginRoutes } from './login.ts'
+import { myReviewRoutes } from './myReviews.ts'
 import { orderRoutes } from './order.ts'
+import { payRoutes } from './pay.ts'
 import { pointsRoutes } from './points.ts'
 import { screenRoutes } from './screen.ts'
 import { userRoutes } from './user.ts'
+import { hotelDetailRoutes } from './hotelDetail.ts'
+import { reviewRoutes } from './reviews.ts'
+import { favoriteRoutes } from './favorites.ts'
+import { figuresRoutes } from './figures.ts'
+import { travelRoutes } from './travel.ts'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes]
