@@ -259,3 +259,19 @@ test('in Japanese a new user signs in, binds a company and searches hotels, ever
   await keep(page, '06-location-menu')
   expect(errors).toEqual([])
 })
+
+for (const language of ['en-us', 'ja-jp'] as const satisfies readonly Lang[]) {
+  test(`the company-binding fields fit (${language})`, async ({ page, request }) => {
+    const errors = watchConsole(page)
+    const session = await signInByApi(request, freshMobile())
+    await seedStorageOnce(page, sessionEntries(session, language))
+    await page.goto('/')
+    await field(pageOf(page, TAB), 'search').click()
+    const binding = page.locator('.u-login__binding')
+    await expect(binding).toBeVisible()
+    await expect(binding.locator('.u-login__tax-number input')).toHaveAttribute('placeholder', /\(/)
+    expect(await clippedTexts(binding)).toEqual([])
+    await keep(page, `${language}-binding`)
+    expect(errors).toEqual([])
+  })
+}
