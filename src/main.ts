@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'
 import { installTapGuard } from '@/common/tapGuard'
+import { lowerGateOfLeftPages } from '@/common/signIn'
 import App from './App.vue'
 
 // the kit is handed the app's pages, settings, accent colour and texts before anything opens
@@ -15,6 +16,7 @@ installTapGuard(document)
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)
+lowerGateOfLeftPages()
 
 // The starting language's dictionary is there before the first text shows.
 const language = store.getters.language

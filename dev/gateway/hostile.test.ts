@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { hostileAnswer, hostileMarkup, hostileUrls } from './hostile'
-import { startGateway } from './testing'
+import { hostileAnswer, hostileMarkup, hostileUrls } from './hostile.ts'
+import { startGateway } from './testing.ts'
 
 describe('hostile answers', () => {
   it('put markup into texts and hostile addresses into address fields, and leave the data the flow reads', () => {

@@ -1,7 +1,7 @@
 // Rate plans as the booking service prices them: nightly prices of a stay, rooms left, guarantee rules.
-import { hashText } from './prng'
-import type { Db, HotelRecord } from './types'
-import { addDays, dateTime, nightlyCents, type OrderNight } from './orders'
+import { hashText } from './prng.ts'
+import type { Db, HotelRecord } from './types.ts'
+import { addDays, dateTime, nightlyCents, type OrderNight } from './orders.ts'
 
 export interface StayRatePlan {
   goodsId: number
@@ -69,10 +69,10 @@ export function roomsLeft(db: Db, hotelId: number, roomTypeId: number, date: str
   return Math.max(0, stock - taken)
 }
 
-/** End of free cancellation: the hours before 18:00 of the check-in day; "" when never free. */
-export function cancelableTime(plan: StayRatePlan, checkIn: string): string {
+/** End of free cancellation: the hours before 18:00 of the check-in day; "" when never free, or over by `now`. */
+export function cancelableTime(plan: StayRatePlan, checkIn: string, now?: Date): string {
   if (!plan.cancelHours) return ''
   const end = new Date(`${checkIn}T18:00:00`)
   end.setHours(end.getHours() - plan.cancelHours)
-  return dateTime(end)
+  return !now || end > now ? dateTime(end) : ''
 }
