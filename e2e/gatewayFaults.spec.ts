@@ -36,7 +36,8 @@ interface Target {
 const tabBarItem = (page: Page, text: string) => page.locator('.kit-tab-bar .kit-tab-bar__item', { hasText: text })
 const LIST = 'pages/hotel/hotelList/index'
 const DETAIL = 'pages/hotel/hotelDetail/index'
-const firstRow = (page: Page) => byTest(pageOf(page, LIST), 'row').first()
+/** The first hotel of the list that has a score, and so its reviews. */
+const firstRow = (page: Page) => byTest(pageOf(page, LIST), 'row').filter({ has: page.locator('[data-test="score"]') }).first()
 
 /** From the hotel list to the first hotel's detail, once the list has its rows. */
 async function openFirstHotel(page: Page): Promise<void> {
@@ -190,10 +191,10 @@ const targets: Target[] = [
     route: 'pages/hotel/hotelEvaluation/index',
     path: /\/Comment\/QueryHotelCompositeRating$/,
     prepare: openFirstHotel,
-    act: (page) => byTest(pageOf(page, DETAIL), 'all-reviews').click(),
+    act: (page) => byTest(pageOf(page, DETAIL), 'hotel-score').click(),
     retry: async (page) => {
       await page.goBack()
-      await byTest(pageOf(page, DETAIL), 'all-reviews').click()
+      await byTest(pageOf(page, DETAIL), 'hotel-score').click()
     },
   },
   {

@@ -3,7 +3,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { seedStorageOnce, sessionEntries, signInByApi } from './support/session'
 
-test.use({ locale: 'zh-CN', geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
+test.use({ locale: 'zh-CN' })
 
 const COMPANY = '13800000001'
 const TAB = 'pages/tabBar/hotel/index'
@@ -22,7 +22,9 @@ async function storage(page: Page): Promise<Record<string, string>> {
 test('a forced sign-out after a search leaves no data of the user on the phone, and tells the gateway', async ({ page, request }) => {
   const session = await signInByApi(request, COMPANY)
   const user = session.userInfo as { userId: number; corporateId: number; mobile: string }
-  await seedStorageOnce(page, sessionEntries(session))
+  // located earlier in Hangzhou
+  const geoPoint = { lon: 120.1551, lat: 30.2741, coordinate: 1, city: { id: 5, cityName: '杭州', latitude: 30.27, longitude: 120.16 } }
+  await seedStorageOnce(page, { ...sessionEntries(session), geoPoint })
   const logouts: string[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('/Authorize/MobileLogout')) logouts.push(r.headers().authorization ?? '')
@@ -32,13 +34,13 @@ test('a forced sign-out after a search leaves no data of the user on the phone, 
   await connected
   const tab = pageOf(page, TAB)
 
-  // located, a keyword searched, the hotels listed
-  const located = page.waitForResponse((r) => r.url().endsWith('/Hotel/GetLocation'))
-  await tab.locator('[data-test="locate"]').click()
-  await located
+  // a keyword searched, the hotels listed
   await tab.locator('[data-test="keyword"]').click()
-  await pageOf(page, KEYWORD).locator('[data-test="input"]').fill('全季')
-  await pageOf(page, KEYWORD).locator('[data-test="input"]').press('Enter')
+  const keywordPage = pageOf(page, KEYWORD)
+  await keywordPage.locator('[data-test="input"]').fill('陆家嘴')
+  await keywordPage.locator('[data-test="row"]').first().click()
+  await expect(keywordPage).toHaveCount(0)
+  await tab.locator('[data-test="search"]').click()
   await expect(pageOf(page, LIST)).toBeVisible()
   await page.waitForLoadState('networkidle')
   const before = await storage(page)
@@ -55,5 +57,5 @@ test('a forced sign-out after a search leaves no data of the user on the phone, 
   const userKeys = Object.keys(after).filter((k) => !neutralKeys.test(k))
   expect(userKeys, 'keys left with user data').toEqual([])
   const left = JSON.stringify(after)
-  for (const mark of [session.jwt, user.mobile, `"corporateId":${user.corporateId}`, '全季']) expect(left).not.toContain(mark)
+  for (const mark of [session.jwt, user.mobile, `"corporateId":${user.corporateId}`, '陆家嘴', '杭州']) expect(left).not.toContain(mark)
 })

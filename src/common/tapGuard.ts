@@ -7,7 +7,7 @@
  * Taps closer together than this, at one spot, are one tap. Short, so that two deliberate taps (a
  * favourite set and taken back, a form saved again after a correction) both count.
  */
-export const TAP_BURST_MS = 70
+export const TAP_BURST_MS = 60
 /** How far apart two taps may be and still count as the same spot, in CSS pixels. */
 export const TAP_SLOP_PX = 24
 
