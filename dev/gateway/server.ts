@@ -10,6 +10,7 @@ import { PushHub } from './push'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
 import { routeTables } from './routes'
 import { geocodePath, serveRegeo } from './routes/regeo'
+import { invoiceFile } from './routes/invoice'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth'
 import { newState, type GatewayState } from './state'
 import type { TokenRecord } from './tokens'
@@ -119,6 +120,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (/^update\/[\w.-]+\.(wgt|apk)$/.test(path)) {
       return sendBytes(res, req, 'application/octet-stream', Buffer.from(`Velmora development package ${path}\n`))
     }
+    const pdf = invoiceFile(state.db, path)
+    if (pdf) return sendBytes(res, req, 'application/pdf', pdf)
     const png = renderPicture(path)
     if (!png) return sendJson(res, 404, { error: `no picture ${path}` })
     sendBytes(res, req, 'image/png', png)

@@ -5,6 +5,8 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedPointsProducts } from './points'
+import { seedInvoices } from './invoices'
 import type { Company, Db, UserRecord } from './types'
 
 export const DEFAULT_SEED = 20240601
@@ -24,6 +26,8 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['points', (db) => seedPointsProducts(db)],
+  ['invoices', (db, { today }) => seedInvoices(db, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -41,6 +45,8 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    points: { products: [], accounts: {} },
+    invoices: { titles: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
