@@ -48,7 +48,9 @@ function detailOf(ctx: HandlerContext, a: InvoiceApplication) {
 }
 
 /** The fields of an application as the form sends them, or the refusal. */
-function applicationFields(ctx: HandlerContext, record: Record<string, any>): Omit<InvoiceApplication, 'id' | 'userId' | 'orderId' | 'hotelName' | 'amount' | 'status' | 'applyDate' | 'fileKey'> | ResultFields {
+type ApplicationFields = Pick<InvoiceApplication, 'invoiceType' | 'invoiceTop' | 'title' | 'taxNumber' | 'bankname' | 'account' | 'address' | 'phone' | 'email'>
+
+function applicationFields(ctx: HandlerContext, record: Record<string, any>): ApplicationFields | ResultFields {
   const invoiceTop = Number(record.invoiceTop) === 2 ? 2 : 1
   const company = invoiceTop === 1
   const fields = {
@@ -190,7 +192,7 @@ export const invoiceRoutes: RouteTable = {
         id: nextId(ctx.db, 'invoiceApplication'),
         userId: user.userId,
         ...order,
-        ...(fields as Omit<InvoiceApplication, 'id'>),
+        ...(fields as ApplicationFields),
         invoiceType: 1,
         status: 1,
         applyDate: formatDateTime(ctx.now),
