@@ -5,6 +5,9 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedOrders } from './orders'
+import { seedContacts } from './contacts'
+import { seedTravel } from './travel'
 import { seedPointsProducts } from './points'
 import { seedInvoices } from './invoices'
 import type { Company, Db, UserRecord } from './types'
@@ -26,8 +29,11 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
   ['points', (db) => seedPointsProducts(db)],
-  ['invoices', (db, { today }) => seedInvoices(db, today)],
+  ['invoices', (db, { rng, today }) => seedInvoices(db, rng, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -45,6 +51,10 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    orders: [],
+    payments: [],
+    contacts: [],
+    travel: { settings: [], applications: [] },
     points: { products: [], accounts: {} },
     invoices: { titles: [], applications: [] },
     ids: {},
@@ -67,4 +77,8 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 
 export { signInMobiles } from './people'
 export { nextId } from './ids'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
+export type { OrderRecord, MergedPayment } from './orders'
 export type * from './types'
+export type { ContactRecord } from './contacts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'

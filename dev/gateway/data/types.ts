@@ -1,4 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { MergedPayment, OrderRecord } from './orders'
+import type { ContactRecord } from './contacts'
+import type { TravelData } from './travel'
 
 export interface Company {
   corporateId: number
@@ -257,6 +260,14 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  /** Hotel orders, seeded and booked (see `orders.ts`). */
+  orders: OrderRecord[]
+  /** Merged payments of the pay service. */
+  payments: MergedPayment[]
+  /** External contacts of the users (`data/contacts.ts`). */
+  contacts: ContactRecord[]
+  /** Companies' travel settings and the travel applications (`data/travel.ts`). */
+  travel: TravelData
   /** The points mall and the users' points accounts (by user id). */
   points: { products: PointsProduct[]; accounts: Record<string, PointsAccount> }
   /** Invoice titles of the users and the invoice applications of their orders. */

@@ -14,8 +14,20 @@ async function session(mobile = '13800000001') {
   return { token, call }
 }
 
+const today = () => new Date().toISOString().slice(0, 10)
+
+/** A seeded order of the company user: booked, stay over, amount confirmed, not yet invoiced (or as `pick` says). */
+function orderOf(pick: (o: any) => boolean = (o) => o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus === 1 && !o.isInvoice) {
+  const user = g.gateway.state.db.users.find((u) => u.mobile === '13800000001')!
+  const order = g.gateway.state.db.orders.find((o) => o.userId === user.userId && !o.deleted && pick(o))
+  if (!order) throw new Error('no such seeded order')
+  return order
+}
+
+let ORDER = ''
+
 const application = (extra: Record<string, unknown> = {}) => ({
-  id: 0, orderId: 'H20270101001', hotelName: '西湖酒店', amount: 568, invoiceType: 1, invoiceTop: 1,
+  id: 0, orderId: ORDER, hotelName: '西湖酒店', amount: 568, invoiceType: 1, invoiceTop: 1,
   title: '杭州云栈科技有限公司', taxNumber: '91330100MA2ABCDE1X', bankname: '', account: '', address: '', phone: '', email: 'a@b.cn', ...extra,
 })
 
@@ -58,26 +70,30 @@ describe('invoice applications', () => {
   it('applies once, changes and withdraws while handled, then is issued with a PDF and can no longer change', async () => {
     g = await startGateway()
     const { call } = await session()
-    expect(await call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).toMatchObject({ isSuccess: false })
+    const order = orderOf()
+    ORDER = order.orderId
+    expect(await call('Order/ApplyInvoiceDetail', { orderId: ORDER })).toMatchObject({ isSuccess: false })
     expect(await call('Order/ApplyInvoice', { applyInvoice: application() })).toMatchObject({ isSuccess: true })
     expect(await call('Order/ApplyInvoice', { applyInvoice: application() })).toMatchObject({ isSuccess: false, bizErrMsg: '该订单已申请开票' })
 
-    let detail = (await call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).invoiceDetail
-    expect(detail).toMatchObject({ status: 1, invoiceTop: 1, amount: 568, invoiceImage: '' })
+    let detail = (await call('Order/ApplyInvoiceDetail', { orderId: ORDER })).invoiceDetail
+    expect(detail).toMatchObject({ status: 1, invoiceTop: 1, amount: order.consumeAmountCents / 100, invoiceImage: '' })
+    expect(order.isInvoice).toBe(true)
     expect(detail.userId).toBeUndefined()
 
     // a change to a personal title drops the company fields
     expect(await call('Order/ModifyApplyInvoice', { updateType: 1, orderInvoice: { ...detail, invoiceTop: 2, title: '张三' } })).toMatchObject({ isSuccess: true })
-    detail = (await call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).invoiceDetail
+    detail = (await call('Order/ApplyInvoiceDetail', { orderId: ORDER })).invoiceDetail
     expect(detail).toMatchObject({ invoiceTop: 2, title: '张三', taxNumber: '' })
 
     expect(await call('Order/ModifyApplyInvoice', { updateType: 2, orderInvoice: detail })).toMatchObject({ isSuccess: true })
-    expect(await call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).toMatchObject({ isSuccess: false })
+    expect(await call('Order/ApplyInvoiceDetail', { orderId: ORDER })).toMatchObject({ isSuccess: false })
+    expect(order.isInvoice).toBe(false)
 
     expect(await call('Order/ApplyInvoice', { applyInvoice: application() })).toMatchObject({ isSuccess: true })
-    expect((await g.post('/__dev/invoices/issue', { orderId: 'H20270101001' })).status).toBe(200)
-    expect((await g.post('/__dev/invoices/issue', { orderId: 'H20270101001' })).status).toBe(404)
-    detail = (await call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).invoiceDetail
+    expect((await g.post('/__dev/invoices/issue', { orderId: ORDER })).status).toBe(200)
+    expect((await g.post('/__dev/invoices/issue', { orderId: ORDER })).status).toBe(404)
+    detail = (await call('Order/ApplyInvoiceDetail', { orderId: ORDER })).invoiceDetail
     expect(detail.status).toBe(2)
     expect(detail.invoiceImage).toMatch(/^\/static-host\/invoices\/[0-9a-f]{24}\.pdf$/)
     const file = await fetch(g.base + detail.invoiceImage)
@@ -92,19 +108,43 @@ describe('invoice applications', () => {
     [{ title: '' }, '请输入抬头名称'],
     [{ taxNumber: '' }, '请输入纳税人识别号'],
     [{ email: 'not-mail' }, '请输入正确的邮箱地址'],
-    [{ amount: 0 }, '订单不存在'],
+    [{ orderId: 'H0' }, '订单不存在'],
   ])('refuses the application %o', async (change, message) => {
     g = await startGateway()
     const { call } = await session()
+    ORDER = orderOf().orderId
     expect(await call('Order/ApplyInvoice', { applyInvoice: application(change) })).toMatchObject({ isSuccess: false, bizErrMsg: message })
+  })
+
+  it.each([
+    ['a stay not over yet', (o: any) => o.orderStatus === 2 && o.checkoutDate >= today(), '开票需要过了离店日才可开具'],
+    ['a cancelled order', (o: any) => o.orderStatus === 4, '开票需要过了离店日才可开具'],
+    ['an amount not confirmed', (o: any) => o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus !== 1, '消费金额不确认，系统无法开具发票'],
+    ['an order invoiced before', (o: any) => o.isInvoice, '该订单已申请开票'],
+  ])('refuses the application of %s', async (_name, pick, message) => {
+    g = await startGateway()
+    const { call } = await session()
+    ORDER = orderOf(pick).orderId
+    expect(await call('Order/ApplyInvoice', { applyInvoice: application() })).toMatchObject({ isSuccess: false, bizErrMsg: message })
+  })
+
+  it('answers the seeded application of an invoiced order', async () => {
+    g = await startGateway()
+    const { call } = await session()
+    const order = orderOf((o) => o.isInvoice)
+    const detail = (await call('Order/ApplyInvoiceDetail', { orderId: order.orderId })).invoiceDetail
+    expect(detail).toMatchObject({ orderId: order.orderId, invoiceTop: 1, amount: order.consumeAmountCents / 100 })
+    expect([1, 2]).toContain(detail.status)
+    if (detail.status === 2) expect((await fetch(g.base + detail.invoiceImage)).status).toBe(200)
   })
 
   it('takes a personal application without a tax number, and keeps one user\'s applications from another', async () => {
     g = await startGateway()
     const me = await session()
     const other = await session('13800000002')
+    ORDER = orderOf().orderId
     expect(await me.call('Order/ApplyInvoice', { applyInvoice: application({ invoiceTop: 2, title: '李四', taxNumber: '' }) })).toMatchObject({ isSuccess: true })
-    expect(await other.call('Order/ApplyInvoiceDetail', { orderId: 'H20270101001' })).toMatchObject({ isSuccess: false })
-    expect(await other.call('Order/ModifyApplyInvoice', { updateType: 2, orderInvoice: { orderId: 'H20270101001' } })).toMatchObject({ isSuccess: false })
+    expect(await other.call('Order/ApplyInvoiceDetail', { orderId: ORDER })).toMatchObject({ isSuccess: false })
+    expect(await other.call('Order/ModifyApplyInvoice', { updateType: 2, orderInvoice: { orderId: ORDER } })).toMatchObject({ isSuccess: false })
   })
 })

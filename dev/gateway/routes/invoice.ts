@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { formatDateTime } from '../time'
 import { nextId, type Db, type InvoiceApplication, type InvoiceTitle, type UserRecord } from '../data'
+import { day, findOrder, isOverCheckOut, yuan, type OrderRecord } from '../data/orders'
 import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
 import { isPaging, pageOf, pagingOf, staticBaseOf } from './places'
 
@@ -10,27 +11,29 @@ const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
 
 const text = (value: unknown, max = 100): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim().slice(0, max) : '')
 
-/** What an application needs of its order. */
+/** What an application takes of its order. */
 export interface InvoiceOrder {
-  orderId: string
+  order: OrderRecord
   hotelName: string
   amount: number
 }
 
-/**
- * The user's order that may be invoiced, read from the order records when the gateway keeps them;
- * without order records the application's own order fields stand for it.
- */
-export function invoiceOrderOf(db: Db, user: UserRecord, orderId: string, given: Record<string, any>): InvoiceOrder | undefined {
-  const orders = (db as unknown as { orders?: Record<string, any>[] }).orders
-  if (!Array.isArray(orders)) {
-    const amount = Number(given.amount)
-    return orderId && Number.isFinite(amount) && amount > 0 ? { orderId, hotelName: text(given.hotelName), amount } : undefined
+/** The user's order that may be invoiced now (booked, stay over, amount confirmed), or the refusal. */
+export function invoiceOrderOf(ctx: HandlerContext, orderId: string): InvoiceOrder | ResultFields {
+  const order = findOrder(ctx.db, orderId)
+  if (!order || order.userId !== ctx.user!.userId) return fail(say(ctx, '订单不存在', 'The order does not exist', '注文が存在しません'))
+  if (order.orderStatus !== 2 || !isOverCheckOut(order, day(ctx.now))) {
+    return fail(say(ctx, '开票需要过了离店日才可开具', 'An invoice can be issued after the check-out day', '請求書はチェックアウト日の後に発行できます'))
   }
-  const order = orders.find((o) => String(o.orderId) === orderId && o.userId === user.userId)
-  if (!order) return undefined
-  const amount = Number(order.confirmConsumptionAmount ?? order.orderAmount ?? order.amount)
-  return { orderId, hotelName: String(order.hotelName ?? ''), amount: Number.isFinite(amount) ? amount : 0 }
+  if (order.confirmConsumptionAmountStatus !== 1) {
+    return fail(say(ctx, '消费金额不确认，系统无法开具发票', 'The amount is not confirmed, so no invoice can be issued', '利用金額が未確認のため請求書を発行できません'))
+  }
+  const hotel = ctx.db.hotels.find((h) => h.hotelId === order.hotelId)
+  return { order, hotelName: hotel?.hotelName ?? '', amount: yuan(order.consumeAmountCents) }
+}
+
+function isInvoiceOrder(value: InvoiceOrder | ResultFields): value is InvoiceOrder {
+  return !!(value as InvoiceOrder).order
 }
 
 function titleRow(t: InvoiceTitle) {
@@ -183,15 +186,19 @@ export const invoiceRoutes: RouteTable = {
       const record = ctx.body.applyInvoice ?? {}
       const user = ctx.user!
       const orderId = text(record.orderId, 40)
-      const order = invoiceOrderOf(ctx.db, user, orderId, record)
-      if (!order) return fail(say(ctx, '订单不存在', 'The order does not exist', '注文が存在しません'))
-      if (ownApplication(ctx.db, user, orderId)) return fail(say(ctx, '该订单已申请开票', 'An invoice has already been requested for this order', 'この注文は請求書を申請済みです'))
+      const found = invoiceOrderOf(ctx, orderId)
+      if (!isInvoiceOrder(found)) return found
+      if (found.order.isInvoice || ownApplication(ctx.db, user, orderId)) {
+        return fail(say(ctx, '该订单已申请开票', 'An invoice has already been requested for this order', 'この注文は請求書を申請済みです'))
+      }
       const fields = applicationFields(ctx, record)
       if (!isFields(fields)) return fields
       const application: InvoiceApplication = {
         id: nextId(ctx.db, 'invoiceApplication'),
         userId: user.userId,
-        ...order,
+        orderId,
+        hotelName: found.hotelName,
+        amount: found.amount,
         ...(fields as ApplicationFields),
         invoiceType: 1,
         status: 1,
@@ -199,6 +206,7 @@ export const invoiceRoutes: RouteTable = {
         fileKey: '',
       }
       ctx.db.invoices.applications.push(application)
+      found.order.isInvoice = true
       return { value: application.id }
     },
   },
@@ -224,6 +232,8 @@ export const invoiceRoutes: RouteTable = {
       const updateType = Number(ctx.body.updateType)
       if (updateType === 2) {
         ctx.db.invoices.applications = ctx.db.invoices.applications.filter((x) => x !== a)
+        const order = findOrder(ctx.db, a.orderId)
+        if (order) order.isInvoice = false
         return {}
       }
       if (updateType !== 1) return fail(say(ctx, '操作类型不正确', 'Invalid kind of change', '操作の種類が正しくありません'))

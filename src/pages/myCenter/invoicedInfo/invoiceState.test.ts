@@ -42,7 +42,7 @@ describe('which invoice addresses open', () => {
     ['https://user:pw@files.example.com/1.pdf', 'an address with credentials'],
     ['', 'no address'],
     [undefined, 'nothing'],
-  ])('%s does not open (%s)', (value) => {
+  ])('%s does not open (%s)', (value, _why) => {
     expect(invoiceAddress(value, '/gateway')).toBeNull()
   })
 
