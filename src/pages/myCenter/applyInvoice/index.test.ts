@@ -36,7 +36,7 @@ beforeEach(() => {
 /** The order detail, then the application form of its order on top. */
 async function openForm(query: Record<string, string>, gateway: GatewayScript = {}) {
   const m = await mountPage(ORDER_DETAIL, { storage, query: { orderId: query.orderId ?? 'H1' }, gateway: { [K.titles]: ok({ rowsCount: 1, list: [saved] }), [K.detail]: ok({ invoiceDetail: handled }), ...gateway } })
-  await navigateTo({ url: `/${FORM}?${new URLSearchParams(query)}` })
+  await navigateTo({ url: `/${FORM}?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}` })
   await m.flush()
   const form = () => m.wrapperOf(m.pages().find((p) => p.route === FORM)!.$vm)
   const field = (name: string) => form().find(`[data-test="${name}"]`)
