@@ -4,6 +4,7 @@ import { mountPage, noAnswer, ok, refused, type GatewayScript } from '@/kit/test
 import { navigateTo } from '@/kit/navigation'
 import { showToast } from '@/kit/feedback'
 import { zhCnDictionary as zh } from '@/lang/zh-cn'
+import { localDay } from '@/common/hotelSearchRules'
 
 vi.mock('@/kit/feedback', async (actual) => {
   const real = await actual<typeof import('@/kit/feedback')>()
@@ -69,6 +70,8 @@ describe('product exchange form', () => {
     await m.flush()
     await button().trigger('click')
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: zh['请选择使用日期'] }))
+    // the calendar offers no day before today
+    expect(m.page.findComponent({ name: 'PopupCalendar' }).props()).toMatchObject({ mode: 'single', minDate: localDay(), toolTip: '请选择使用日期' })
     expect(m.gateway.callsTo(K.exchange)).toHaveLength(0)
 
     m.vm.onUseDate({ result: '2099-05-01' })
