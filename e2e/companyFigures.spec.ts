@@ -41,7 +41,8 @@ test('statistics of a span: the figures follow the span chosen', async ({ page }
   page.on('request', (r) => {
     if (r.url().includes('GetOrderStatisticalAnalysis')) asked.push(r.postDataJSON())
   })
-  await openAs(page, EMPLOYEE, 'pages/travel/statisticalAnalysis/index')
+  await openAs(page, EMPLOYEE, 'pages/tabBar/travel/index')
+  await byTest(page, 'tile-统计分析').click()
   const now = dayjs()
   await expect(byTest(page, 'span')).toHaveText(`${now.format('YYYY年M月')} ${zh['汇总']}`)
   await expect(byTest(page, 'figure-totalConsumeAmount')).toHaveText(/^￥\d/)
@@ -68,7 +69,8 @@ test('a personal report goes to two mailboxes; the travel manager orders the com
   page.on('request', (r) => {
     if (r.url().includes('GetOrderIntelligence')) sent.push({ url: r.url(), ...r.postDataJSON() })
   })
-  await openAs(page, TRAVEL_MANAGER, 'pages/travel/smartReport/index')
+  await openAs(page, TRAVEL_MANAGER, 'pages/tabBar/travel/index')
+  await byTest(page, 'tile-智能报表').click()
   // untouched: the first rule's message, nothing sent
   await byTest(page, 'personal-report').click()
   await expect(toast(page)).toHaveText(zh['请选择查询维度'])
@@ -150,7 +152,8 @@ test('a meeting inquiry sent from the hotel tab shows the call-back dialog', asy
 
 test('the account balance shows for a user who may see it', async ({ page }) => {
   const errors = watchConsole(page)
-  await openAs(page, EMPLOYEE, 'pages/travel/accountBalance/index')
+  await openAs(page, EMPLOYEE, 'pages/tabBar/travel/index')
+  await byTest(page, 'tile-账户余额').click()
   await expect(page.getByText(`${zh['账户可用余额']}(元)`)).toBeVisible()
   await expect(byTest(page, 'balance')).toHaveText(/^\d+(\.\d{1,2})?$/)
   expect(errors).toEqual([])

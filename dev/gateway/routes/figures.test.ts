@@ -108,3 +108,27 @@ describe('figures endpoints', () => {
     expect((await g.api('user', 'Capital/GetAccountBalance', { corporateId: 0 }, personal)).body.result.isSuccess).toBe(false)
   })
 })
+
+describe('statistics over the held orders', () => {
+  it('counts the booked orders of the user that check in within the span, and follows the span asked', async () => {
+    g = await startGateway()
+    const session = await g.signIn('13800000001')
+    const db = g.gateway.state.db
+    const user = db.users.find((u) => u.mobile === '13800000001')!
+    const now = new Date()
+    const month = (back: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth() - back, 1)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    }
+    const ask = async (start: string, end: string) =>
+      (await g.api('user', 'Report/GetOrderStatisticalAnalysis', { startMouth: start, endMouth: end }, session.jwt)).body.result
+    const year = await ask(month(12), month(0))
+    const booked = db.orders.filter((o) => o.userId === user.userId && o.orderStatus === 2 && o.checkinDate.slice(0, 7) >= month(12) && o.checkinDate.slice(0, 7) <= month(0))
+    expect(booked.length).toBeGreaterThan(0)
+    expect(year.orderCount).toBe(booked.length)
+    expect(year.totalConsumeAmount).toBe(booked.reduce((n, o) => n + o.amountCents, 0) / 100)
+    const lastMonth = await ask(month(1), month(1))
+    expect(lastMonth.orderCount).toBeLessThanOrEqual(year.orderCount)
+    expect((await ask(month(0), month(1))).isSuccess).toBe(false)
+  })
+})

@@ -3,6 +3,7 @@
 import { companyOf, type Db, type UserRecord } from '../data'
 import { rngFor } from '../data/prng'
 import { fail, say, type HandlerContext, type RouteTable } from '../registry'
+import { day } from '../data/orders'
 import { orderFigures, statisticsOrdersOf } from './figuresOrders'
 
 export interface ReportRequest {
@@ -106,11 +107,11 @@ const MEETING_REQUIRED = [
 export const figuresRoutes: RouteTable = {
   // {startMouth, endMouth} "YYYY-MM": the signed-in user's orders checked in within the span.
   'user Report/GetOrderStatisticalAnalysis': {
-    handle({ body, user, db }) {
+    handle({ body, user, db, now }) {
       const first = MONTH.exec(String(body.startMouth ?? ''))
       const last = MONTH.exec(String(body.endMouth ?? ''))
       if (!first || !last || body.startMouth > body.endMouth) return fail('查询月份无效')
-      return orderFigures(statisticsOrdersOf(db, user!), body.startMouth, body.endMouth)
+      return orderFigures(statisticsOrdersOf(db, user!, day(now)), body.startMouth, body.endMouth)
     },
   },
   'user Report/GetOrderIntelligenceReport': { handle: (ctx) => reportRequest(ctx, 'personal') },

@@ -13,38 +13,27 @@ export interface StayFigure {
   noShow: boolean
 }
 
-interface HeldOrder {
-  userId: number
-  hotelId: number
-  checkinDate: string
-  checkoutDate: string
-  amountCents: number
-  orderStatus: number
-  deleted?: boolean
-  noShow?: boolean
-  rooms?: number
-}
-
 function nightsBetween(checkin: string, checkout: string): number {
   const ms = new Date(`${checkout}T00:00:00`).getTime() - new Date(`${checkin}T00:00:00`).getTime()
   return Number.isFinite(ms) ? Math.max(0, Math.round(ms / 86_400_000)) : 0
 }
 
-/** The user's orders as the figures read them. */
-export function statisticsOrdersOf(db: Db, user: UserRecord): StayFigure[] {
-  const orders = ((db as unknown as { orders?: HeldOrder[] }).orders ?? []).filter((o) => o.userId === user.userId && !o.deleted)
-  return orders.map((o) => {
-    const hotel = db.hotels.find((h) => h.hotelId === o.hotelId)
-    const city = hotel ? db.cities.find((c) => c.id === hotel.cityId) : undefined
-    return {
-      checkinDate: o.checkinDate,
-      roomNights: nightsBetween(o.checkinDate, o.checkoutDate) * (o.rooms ?? 1),
-      amountCents: o.amountCents,
-      cityName: city?.cityName ?? '',
-      counted: o.orderStatus === 2,
-      noShow: !!o.noShow,
-    }
-  })
+/** The user's orders as the figures read them: each order is one room; a booked stay that is over without a check-in is a no-show. */
+export function statisticsOrdersOf(db: Db, user: UserRecord, today: string): StayFigure[] {
+  return db.orders
+    .filter((o) => o.userId === user.userId && !o.deleted)
+    .map((o) => {
+      const hotel = db.hotels.find((h) => h.hotelId === o.hotelId)
+      const city = hotel ? db.cities.find((c) => c.id === hotel.cityId) : undefined
+      return {
+        checkinDate: o.checkinDate,
+        roomNights: nightsBetween(o.checkinDate, o.checkoutDate),
+        amountCents: o.amountCents,
+        cityName: city?.cityName ?? '',
+        counted: o.orderStatus === 2,
+        noShow: o.orderStatus === 2 && o.checkoutDate <= today && !o.realCheckinTime,
+      }
+    })
 }
 
 const yuan = (cents: number) => Math.round(cents) / 100

@@ -9,8 +9,8 @@ describe('meeting inquiry rules', () => {
   it('toggles chips in the order tapped', () => {
     const stage = zh['舞台']
     const hall = zh['会场']
-    expect([stage, hall, stage].reduce(toggleLabel, '')).toBe(hall)
-    expect([stage, hall].reduce(toggleLabel, '')).toBe(`${stage},${hall}`)
+    expect([stage, hall, stage].reduce(toggleLabel, [] as string[])).toEqual([hall])
+    expect([stage, hall].reduce(toggleLabel, [] as string[])).toEqual([stage, hall])
   })
 
   it('labels keep the language of the page; plain entries read the same everywhere', () => {
@@ -24,7 +24,12 @@ describe('meeting inquiry rules', () => {
 
   it('the record sent reads the tea break from its label', () => {
     const filled = { ...emptyMeeting(), cityId: 3, cityName: '上海', meetingType: '公司年会', isTeaBreakLabel: '不需要' }
-    expect(inquiryOf(filled)).toMatchObject({ isTeaBreak: false, isTeaBreakLabel: '不需要', meetingRequirement: '', meetingLayout: '' })
-    expect(inquiryOf(emptyMeeting())).toMatchObject({ isTeaBreak: true, isTeaBreakLabel: '需要' })
+    expect(inquiryOf(filled, [], [])).toMatchObject({ isTeaBreak: false, isTeaBreakLabel: '不需要', meetingRequirement: '', meetingLayout: '' })
+    expect(inquiryOf(emptyMeeting(), ['舞台', '会场'], ['宴会式布局'])).toMatchObject({
+      isTeaBreak: true,
+      isTeaBreakLabel: '需要',
+      meetingRequirement: '舞台,会场',
+      meetingLayout: '宴会式布局',
+    })
   })
 })

@@ -126,18 +126,9 @@ export function emptyMeeting(): MeetingForm {
   }
 }
 
-/** The labels chosen in a several-choice field, in the order chosen. */
-export function chosenLabels(field: string): string[] {
-  return field ? field.split(',') : []
-}
-
-/** The field after a tap on `label`: removed when chosen, else appended. */
-export function toggleLabel(field: string, label: string): string {
-  const chosen = chosenLabels(field)
-  const at = chosen.indexOf(label)
-  if (at >= 0) chosen.splice(at, 1)
-  else chosen.push(label)
-  return chosen.join(',')
+/** The list after a tap on `label`: removed when chosen, else appended at the end. */
+export function toggleLabel(chosen: readonly string[], label: string): string[] {
+  return chosen.includes(label) ? chosen.filter((l) => l !== label) : [...chosen, label]
 }
 
 /** The twelve required rules, in screen order, with their texts in the page's language. */
@@ -159,7 +150,7 @@ export function meetingRules(dict: Dictionary): FormRules {
   return Object.fromEntries(rules.map(([field, key]) => [field, [{ required: true, message: lookup(dict, key), trigger: ['change', 'blur'] }]]))
 }
 
-/** The record sent: the form with the tea break's flag read from its label. */
-export function inquiryOf(form: MeetingForm): MeetingForm {
-  return { ...form, isTeaBreak: form.isTeaBreakLabel === TEA_BREAK_YES }
+/** The record sent: the chosen needs and layouts joined by ",", the tea break's flag read from its label. */
+export function inquiryOf(form: MeetingForm, needs: readonly string[], layouts: readonly string[]): MeetingForm {
+  return { ...form, meetingRequirement: needs.join(','), meetingLayout: layouts.join(','), isTeaBreak: form.isTeaBreakLabel === TEA_BREAK_YES }
 }
