@@ -1,5 +1,6 @@
 // Gateway endpoints registered by "service Controller/Action", with the envelope they are answered in.
 import type { Db, UserRecord } from './data'
+import type { FormPart } from './http'
 import type { GatewayState } from './state'
 import type { TokenRecord } from './tokens'
 
@@ -7,8 +8,10 @@ export const services = ['authorization', 'user', 'approval', 'hotel', 'booking'
 export type Service = (typeof services)[number]
 
 export interface HandlerContext {
-  /** The JSON body; always a record. */
+  /** The JSON body, or the text fields of a multipart body; always a record. */
   body: Record<string, any>
+  /** The files of a multipart body. */
+  files?: FormPart[]
   /** The bearer token's user; null on endpoints sent without a token. */
   user: UserRecord | null
   token: TokenRecord | null

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { cloudFunctions } from './cloud'
 import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data'
 import { handleDev } from './devApi'
-import { bearer, BodyError, readJson, sendBytes, sendJson } from './http'
+import { bearer, BodyError, isMultipart, readForm, readJson, sendBytes, sendJson, type FormPart } from './http'
 import { renderPicture } from './pictures'
 import { PushHub } from './push'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
@@ -90,12 +90,21 @@ export function createGateway(options: GatewayOptions): Gateway {
       log(`no endpoint ${service} ${controller}/${action}`)
       return sendJson(res, 404, { isSuccess: false, errMsg: `No endpoint ${service}/api/${controller}/${action}` })
     }
-    const body = await readJson(req)
+    let files: FormPart[] | undefined
+    let body: Record<string, any>
+    if (isMultipart(req)) {
+      const parts = await readForm(req)
+      files = parts.filter((p) => p.filename !== undefined)
+      body = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]))
+    } else {
+      body = await readJson(req)
+    }
     const auth = authorize(route, req)
     if (auth === 401) return sendJson(res, 401, UNAUTHORIZED)
     const at = new Date(now())
     const result = await route.handle({
       body,
+      files,
       ...auth,
       db: state.db,
       now: at,
@@ -120,6 +129,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (/^update\/[\w.-]+\.(wgt|apk)$/.test(path)) {
       return sendBytes(res, req, 'application/octet-stream', Buffer.from(`Velmora development package ${path}\n`))
     }
+    const upload = state.db.pictureUploads.find((u) => u.url === staticBase + path)
+    if (upload) return sendBytes(res, req, upload.contentType, upload.bytes)
     const pdf = invoiceFile(state.db, path)
     if (pdf) return sendBytes(res, req, 'application/pdf', pdf)
     const png = renderPicture(path)
