@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { zhCnDictionary as zh } from '../src/lang/zh-cn'
 import { watchConsole } from './support/console'
 import { freshMobile, seedStorageOnce, sessionEntries, signInByApi } from './support/session'
@@ -9,6 +9,25 @@ const DETAIL = 'pages/hotel/hotelDetail/index'
 const FAVORITES = 'pages/myCenter/favorites/index'
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const byTest = (page: Page, route: string, id: string) => onPage(page, route).locator(`[data-test="${id}"]`)
+
+/** A finger drawn from the right edge of the element to its left, as a phone sends it. */
+async function swipeLeft(target: Locator) {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    const from = box.right - 10
+    send('touchstart', from)
+    for (let i = 1; i <= 10; i++) {
+      send('touchmove', from - i * 30)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    send('touchend', from - 300)
+  })
+  await target.page().waitForTimeout(400)
+}
 
 async function open(page: Page, route: string) {
   await page.goto(`/#/${route}`)
@@ -44,11 +63,7 @@ test('a hotel added to the favourites on its detail shows in the list, books aga
   await page.goBack()
 
   // swiped aside, the row is removed at the gateway as well
-  const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(row.locator('.favorites__row'))
   await row.locator('[data-test="favorite-delete"]').click()
   await expect(byTest(page, FAVORITES, 'favorite')).toHaveCount(0)
   await expect(byTest(page, FAVORITES, 'empty')).toHaveText(zh['暂无收藏'])
