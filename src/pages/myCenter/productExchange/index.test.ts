@@ -4,7 +4,9 @@ import { mountPage, noAnswer, ok, refused, type GatewayScript } from '@/kit/test
 import { navigateTo } from '@/kit/navigation'
 import { showToast } from '@/kit/feedback'
 import { zhCnDictionary as zh } from '@/lang/zh-cn'
+import { enUsDictionary as en } from '@/lang/en-us'
 import { localDay } from '@/common/hotelSearchRules'
+import { dateFormat } from '@/common/filters'
 
 vi.mock('@/kit/feedback', async (actual) => {
   const real = await actual<typeof import('@/kit/feedback')>()
@@ -100,9 +102,19 @@ describe('product exchange form', () => {
     expect(result.find('[data-test="line-数量"]').text()).toBe(`${zh['数量']}：1${zh['份']}`)
     expect(result.find('[data-test="line-消耗积分"]').text()).toBe(`${zh['消耗积分']}：300${zh['积分']}`)
     expect(result.find('[data-test="line-备注"]').text()).toBe(`${zh['备注']}：靠窗 & 安静=好#1?`)
-    expect(result.find('[data-test="line-使用日期"]').text()).toContain('2099')
+    expect(result.find('[data-test="line-使用日期"]').text()).toBe(`${zh['使用日期']}：${dateFormat('2099-05-01', 'll')}`)
+    const hotline = String(m.store.getters.config.consumer_hotline)
+    expect(result.find('[data-test="notice"]').text()).toContain(hotline)
+    expect(result.find('[data-test="notice"]').text()).not.toContain('#mobile')
 
     await m.back()
     expect(m.top()?.route).toBe(MALL)
+  })
+
+  it('the result in English shows the localized day of use and no remark line without a remark', async () => {
+    const m = await mountPage(RESULT, { storage: { ...storage, language: 'en-us' }, query: { goodsName: '晚餐券', number: '3', points: '900', useDate: '2099-05-01', remarks: '' } })
+    expect(m.page.find('[data-test="line-备注"]').exists()).toBe(false)
+    expect(m.page.find('[data-test="line-使用日期"]').text()).toBe(`${en['使用日期']}：May 1, 2099`)
+    expect(m.page.find('[data-test="line-数量"]').text()).toBe(`${en['数量']}：3${en['份']}`)
   })
 })
