@@ -42,7 +42,7 @@ test('a product is exchanged for points: the result shows what was sent, the mal
 
   const FORM = 'pages/myCenter/productExchange/index'
   await expect(byTest(page, FORM, 'exchange')).toHaveText(zh['确认兑换'])
-  await onPage(page, FORM).locator('.van-stepper__plus').click()
+  await byTest(page, FORM, 'quantity-plus').click()
   await expect(byTest(page, FORM, 'needed-points')).toHaveText(`160${zh['积分']}`)
   await byTest(page, FORM, 'exchange').click()
   await expect(page.locator('.van-toast__text')).toHaveText(zh['请选择使用日期'])

@@ -50,10 +50,11 @@ describe('product exchange form', () => {
     expect(button().attributes('disabled')).toBeUndefined()
     expect(button().text()).toBe(zh['确认兑换'])
     expect(m.page.find('[data-test="needed-points"]').text()).toBe(`300${zh['积分']}`)
-    const plus = m.page.find('.van-stepper__plus')
+    const plus = m.page.find('[data-test="quantity-plus"]')
     for (let i = 0; i < 4; i++) await plus.trigger('click')
     expect(m.page.find('[data-test="needed-points"]').text()).toBe(`900${zh['积分']}`)
-    expect(m.page.find('.van-stepper__input').element).toHaveProperty('value', '3')
+    expect(m.page.find('[data-test="quantity-value"]').text()).toBe('3')
+    expect(plus.attributes('disabled')).toBeDefined()
     // the market price line stands even without a price
     expect(m.page.text()).toContain(zh['市场价'])
   })
