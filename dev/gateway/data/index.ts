@@ -66,6 +66,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     payments: [],
     contacts: [],
     travel: { settings: [], applications: [] },
+    invitations: [],
     points: { products: [], accounts: {} },
     invoices: { titles: [], applications: [] },
     ids: {},
