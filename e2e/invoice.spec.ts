@@ -5,12 +5,15 @@ import { seedStorageOnce, sessionEntries, signInByApi } from './support/session'
 
 test.use({ locale: 'zh-CN' })
 
-const COMPANY = '13800000001'
+// the personal user: its stays are invoiced to it (the company user's go to its company)
+const PERSONAL = '13800000002'
+const DETAIL = 'pages/myCenter/orderDetail/index'
+const ORDERS = 'pages/myCenter/order/index'
 const LIST = 'pages/myCenter/invoice/index'
 const EDIT = 'pages/myCenter/invoiceEdit/index'
 const FORM = 'pages/myCenter/applyInvoice/index'
 const STATE = 'pages/myCenter/invoicedInfo/index'
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).filter({ visible: true })
 const byTest = (page: Page, route: string, id: string) => onPage(page, route).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('.van-toast__text')
 
@@ -21,21 +24,30 @@ async function open(page: Page, route: string, query: Record<string, string> = {
   await page.reload()
 }
 
-/** A booked order of the user whose stay is over and whose amount is confirmed, not invoiced yet. */
+/** A finished stay of the user paid online with an amount above 0, not invoiced; its amount confirmed here when it is still open. */
 async function invoiceableOrder(request: APIRequestContext, jwt: string) {
-  const answer = await request.post('/gateway/user/api/Order/GetOrderList', {
-    data: { pageIndex: 1, pageSize: 100, sorts: [], queryParameter: { orderStatus: 2, clientType: 2 }, language: 'zh-cn' },
-    headers: { Authorization: `Bearer ${jwt}` },
-  })
-  const rows = ((await answer.json()).result?.list ?? []) as Record<string, any>[]
-  const order = rows.find((o) => o.isOverCheckOut && o.confirmConsumptionAmountStatus === 1 && !o.isInvoice && o.confirmConsumptionAmount > 0)
-  expect(order, 'a seeded order that may be invoiced').toBeTruthy()
+  const call = async (path: string, data: unknown) =>
+    (await (await request.post(`/gateway/user/api/${path}`, { data: { ...(data as object), language: 'zh-cn' }, headers: { Authorization: `Bearer ${jwt}` } })).json()).result
+  const rows = (await call('Order/GetOrderList', { pageIndex: 1, pageSize: 100, sorts: [], queryParameter: { orderStatus: 2, clientType: 2 } })).list as Record<string, any>[]
+  const open = (o: Record<string, any>) => o.paymentType === 1 && o.isOverCheckOut && !o.isInvoice && o.confirmConsumptionAmount > 0
+  const order = rows.find((o) => open(o) && o.confirmConsumptionAmountStatus === 1) ?? rows.find((o) => open(o) && !o.isConfirmConsumptionAmount)
+  expect(order, 'a seeded finished stay that may be invoiced').toBeTruthy()
+  if (!order!.isConfirmConsumptionAmount) {
+    const answer = await call('Order/ConfirmConsumptionAmount', { businessType: 'hotel', orderId: order!.orderId, amount: order!.confirmConsumptionAmount, status: 1, complanContent: '' })
+    expect(answer.isSuccess).toBe(true)
+  }
   return order!
+}
+
+/** The order's detail, afresh, and its invoice button. */
+async function invoiceFromDetail(page: Page, orderId: string) {
+  await open(page, DETAIL, { orderId })
+  await byTest(page, DETAIL, 'detail-发票').click()
 }
 
 test('a saved title is picked for an order\'s invoice, withdrawn, applied again, issued and opened', async ({ page }) => {
   const errors = watchConsole(page)
-  const session = await signInByApi(page.request, COMPANY)
+  const session = await signInByApi(page.request, PERSONAL)
   await seedStorageOnce(page, sessionEntries(session))
   const order = await invoiceableOrder(page.request, session.jwt)
   const title = `旅程测试公司${Date.now() % 100000}`
@@ -49,10 +61,10 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   await byTest(page, EDIT, 'save').click()
   await expect(byTest(page, LIST, 'invoice-title').filter({ hasText: title })).toBeVisible()
 
-  // the application of the order, its title picked from the saved ones
-  const query = { orderId: order.orderId, hotelName: order.hotelName, amount: String(order.confirmConsumptionAmount) }
-  await open(page, FORM, query)
+  // the application from the order's detail, its title picked from the saved ones
+  await invoiceFromDetail(page, order.orderId)
   await expect(byTest(page, FORM, 'order-id')).toHaveText(order.orderId)
+  await expect(byTest(page, FORM, 'amount')).toHaveText(`￥${order.confirmConsumptionAmount}`)
   await expect(byTest(page, FORM, 'email')).toHaveValue(String(session.userInfo.email))
   await byTest(page, FORM, 'pick-title').click()
   await expect(byTest(page, LIST, 'add')).toHaveCount(0)
@@ -65,17 +77,25 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   await expect(byTest(page, STATE, 'state')).toContainText(zh['申请中'])
   await expect(byTest(page, STATE, 'row-发票抬头')).toHaveText(`${zh['发票抬头']}：${title}`)
 
-  // withdrawn: the dialog's confirm is busy until the answer, then the order stands without application
+  // the back key skips the form and opens the order's detail afresh, which now leads to the state page
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`orderDetail/index\\?orderId=${order.orderId}$`))
+  await byTest(page, DETAIL, 'detail-发票').click()
+  await expect(byTest(page, STATE, 'state')).toContainText(zh['申请中'])
+
+  // withdrawn: the dialog's confirm is busy until the answer, then the booked orders open
   await byTest(page, STATE, 'withdraw').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page)).toHaveText(zh['撤销成功'])
   await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(page).toHaveURL(/order\/index\?type=1$/)
+  await expect(onPage(page, ORDERS)).toBeVisible()
   const detail = async () =>
     (await (await page.request.post('/gateway/user/api/Order/ApplyInvoiceDetail', { data: { orderId: order.orderId }, headers: { Authorization: `Bearer ${session.jwt}` } })).json()).result
   expect((await detail()).isSuccess).toBe(false)
 
   // applied again, as a personal invoice this time
-  await open(page, FORM, query)
+  await invoiceFromDetail(page, order.orderId)
   await byTest(page, FORM, 'top-2').click()
   await expect(byTest(page, FORM, 'tax-number')).toHaveCount(0)
   await byTest(page, FORM, 'title').fill('张三')
@@ -89,7 +109,7 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   page.on('request', (r) => {
     if (r.url().includes('/invoices/')) downloads.push({ url: r.url(), authorization: r.headers().authorization })
   })
-  await open(page, STATE, { orderId: order.orderId })
+  await invoiceFromDetail(page, order.orderId)
   await expect(byTest(page, STATE, 'state')).toContainText(zh['已开票'])
   await expect(byTest(page, STATE, 'issued-title')).toHaveText('张三')
   const popup = page.waitForEvent('popup')

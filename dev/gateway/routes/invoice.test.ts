@@ -17,7 +17,7 @@ async function session(mobile = '13800000001') {
 const today = () => new Date().toISOString().slice(0, 10)
 
 /** A seeded order of the company user: booked, stay over, amount confirmed, not yet invoiced (or as `pick` says). */
-function orderOf(pick: (o: any) => boolean = (o) => o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus === 1 && !o.isInvoice) {
+function orderOf(pick: (o: any) => boolean = (o) => o.paymentType === 1 && o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus === 1 && o.consumeAmountCents > 0 && !o.isInvoice) {
   const user = g.gateway.state.db.users.find((u) => u.mobile === '13800000001')!
   const order = g.gateway.state.db.orders.find((o) => o.userId === user.userId && !o.deleted && pick(o))
   if (!order) throw new Error('no such seeded order')
@@ -117,10 +117,12 @@ describe('invoice applications', () => {
   })
 
   it.each([
-    ['a stay not over yet', (o: any) => o.orderStatus === 2 && o.checkoutDate >= today(), '开票需要过了离店日才可开具'],
-    ['a cancelled order', (o: any) => o.orderStatus === 4, '开票需要过了离店日才可开具'],
-    ['an amount not confirmed', (o: any) => o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus !== 1, '消费金额不确认，系统无法开具发票'],
-    ['an order invoiced before', (o: any) => o.isInvoice, '该订单已申请开票'],
+    ['a stay not over yet', (o: any) => o.paymentType === 1 && o.orderStatus === 2 && o.checkoutDate >= today(), '开票需要过了离店日才可开具'],
+    ['a cancelled order', (o: any) => o.paymentType === 1 && o.orderStatus === 4, '开票需要过了离店日才可开具'],
+    ['an amount not confirmed', (o: any) => o.paymentType === 1 && o.orderStatus === 2 && o.checkoutDate < today() && o.confirmConsumptionAmountStatus !== 1, '消费金额不确认，系统无法开具发票'],
+    ['a stay paid at the hotel', (o: any) => o.paymentType === 2, '请联系酒店方开发票'],
+    ['a stay paid by the company', (o: any) => o.paymentType === 3, '住宿费发票向公司统一开具'],
+    ['an order invoiced before', (o: any) => o.paymentType === 1 && o.isInvoice, '该订单已申请开票'],
   ])('refuses the application of %s', async (_name, pick, message) => {
     g = await startGateway()
     const { call } = await session()

@@ -18,16 +18,19 @@ export interface InvoiceOrder {
   amount: number
 }
 
-/** The user's order that may be invoiced now (booked, stay over, amount confirmed), or the refusal. */
+/** The user's order that may be invoiced now (paid online, booked, stay over, an amount above 0 confirmed), or the refusal. */
 export function invoiceOrderOf(ctx: HandlerContext, orderId: string): InvoiceOrder | ResultFields {
   const order = findOrder(ctx.db, orderId)
   if (!order || order.userId !== ctx.user!.userId) return fail(say(ctx, '订单不存在', 'The order does not exist', '注文が存在しません'))
+  if (order.paymentType === 2) return fail(say(ctx, '请联系酒店方开发票', 'Please ask the hotel for the invoice', '請求書はホテルにお問い合わせください'))
+  if (order.paymentType === 3) return fail(say(ctx, '住宿费发票向公司统一开具', 'The stay is invoiced to the company', '宿泊費の請求書は会社宛てに発行されます'))
   if (order.orderStatus !== 2 || !isOverCheckOut(order, day(ctx.now))) {
     return fail(say(ctx, '开票需要过了离店日才可开具', 'An invoice can be issued after the check-out day', '請求書はチェックアウト日の後に発行できます'))
   }
   if (order.confirmConsumptionAmountStatus !== 1) {
     return fail(say(ctx, '消费金额不确认，系统无法开具发票', 'The amount is not confirmed, so no invoice can be issued', '利用金額が未確認のため請求書を発行できません'))
   }
+  if (order.consumeAmountCents <= 0) return fail(say(ctx, '你的消费金额为零无法开具发票', 'The amount is zero, so no invoice can be issued', '利用金額がゼロのため請求書を発行できません'))
   const hotel = ctx.db.hotels.find((h) => h.hotelId === order.hotelId)
   return { order, hotelName: hotel?.hotelName ?? '', amount: yuan(order.consumeAmountCents) }
 }

@@ -12,6 +12,7 @@ export interface FavoriteRow {
 }
 
 export const FAVORITES_QUERY_CLIENT = 2
+export const HOTEL_DETAIL_PAGE = '/pages/hotel/hotelDetail/index'
 
 export function isWithdrawn(row: FavoriteRow): boolean {
   return Number(row.hotelStatus) === 2
