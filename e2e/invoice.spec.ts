@@ -5,9 +5,10 @@ import { seedStorageOnce, sessionEntries, signInByApi } from './support/session'
 
 test.use({ locale: 'zh-CN' })
 
-// the personal user: its stays are invoiced to it (the company user's go to its company)
-const PERSONAL = '13800000002'
-const DETAIL = 'pages/myCenter/orderDetail/index'
+// The company user (the personal user signs in through the login popup in another journey at the same
+// time). Its company takes the invoices of online payments, so its order pages offer no invoice: the
+// form is opened here with the query the order pages hand over.
+const COMPANY = '13800000001'
 const ORDERS = 'pages/myCenter/order/index'
 const LIST = 'pages/myCenter/invoice/index'
 const EDIT = 'pages/myCenter/invoiceEdit/index'
@@ -24,30 +25,21 @@ async function open(page: Page, route: string, query: Record<string, string> = {
   await page.reload()
 }
 
-/** A finished stay of the user paid online with an amount above 0, not invoiced; its amount confirmed here when it is still open. */
+/** A booked order of the user whose stay is over and whose amount is confirmed, not invoiced yet. */
 async function invoiceableOrder(request: APIRequestContext, jwt: string) {
-  const call = async (path: string, data: unknown) =>
-    (await (await request.post(`/gateway/user/api/${path}`, { data: { ...(data as object), language: 'zh-cn' }, headers: { Authorization: `Bearer ${jwt}` } })).json()).result
-  const rows = (await call('Order/GetOrderList', { pageIndex: 1, pageSize: 100, sorts: [], queryParameter: { orderStatus: 2, clientType: 2 } })).list as Record<string, any>[]
-  const open = (o: Record<string, any>) => o.paymentType === 1 && o.isOverCheckOut && !o.isInvoice && o.confirmConsumptionAmount > 0
-  const order = rows.find((o) => open(o) && o.confirmConsumptionAmountStatus === 1) ?? rows.find((o) => open(o) && !o.isConfirmConsumptionAmount)
-  expect(order, 'a seeded finished stay that may be invoiced').toBeTruthy()
-  if (!order!.isConfirmConsumptionAmount) {
-    const answer = await call('Order/ConfirmConsumptionAmount', { businessType: 'hotel', orderId: order!.orderId, amount: order!.confirmConsumptionAmount, status: 1, complanContent: '' })
-    expect(answer.isSuccess).toBe(true)
-  }
+  const answer = await request.post('/gateway/user/api/Order/GetOrderList', {
+    data: { pageIndex: 1, pageSize: 100, sorts: [], queryParameter: { orderStatus: 2, clientType: 2 }, language: 'zh-cn' },
+    headers: { Authorization: `Bearer ${jwt}` },
+  })
+  const rows = ((await answer.json()).result?.list ?? []) as Record<string, any>[]
+  const order = rows.find((o) => o.paymentType === 1 && o.isOverCheckOut && o.confirmConsumptionAmountStatus === 1 && !o.isInvoice && o.confirmConsumptionAmount > 0)
+  expect(order, 'a seeded order that may be invoiced').toBeTruthy()
   return order!
-}
-
-/** The order's detail, afresh, and its invoice button. */
-async function invoiceFromDetail(page: Page, orderId: string) {
-  await open(page, DETAIL, { orderId })
-  await byTest(page, DETAIL, 'detail-发票').click()
 }
 
 test('a saved title is picked for an order\'s invoice, withdrawn, applied again, issued and opened', async ({ page }) => {
   const errors = watchConsole(page)
-  const session = await signInByApi(page.request, PERSONAL)
+  const session = await signInByApi(page.request, COMPANY)
   await seedStorageOnce(page, sessionEntries(session))
   const order = await invoiceableOrder(page.request, session.jwt)
   const title = `旅程测试公司${Date.now() % 100000}`
@@ -61,8 +53,9 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   await byTest(page, EDIT, 'save').click()
   await expect(byTest(page, LIST, 'invoice-title').filter({ hasText: title })).toBeVisible()
 
-  // the application from the order's detail, its title picked from the saved ones
-  await invoiceFromDetail(page, order.orderId)
+  // the application of the order, its title picked from the saved ones
+  const query = { orderId: order.orderId, hotelName: order.hotelName, amount: String(order.confirmConsumptionAmount) }
+  await open(page, FORM, query)
   await expect(byTest(page, FORM, 'order-id')).toHaveText(order.orderId)
   await expect(byTest(page, FORM, 'amount')).toHaveText(`￥${order.confirmConsumptionAmount}`)
   await expect(byTest(page, FORM, 'email')).toHaveValue(String(session.userInfo.email))
@@ -77,13 +70,7 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   await expect(byTest(page, STATE, 'state')).toContainText(zh['申请中'])
   await expect(byTest(page, STATE, 'row-发票抬头')).toHaveText(`${zh['发票抬头']}：${title}`)
 
-  // the back key skips the form and opens the order's detail afresh, which now leads to the state page
-  await page.goBack()
-  await expect(page).toHaveURL(new RegExp(`orderDetail/index\\?orderId=${order.orderId}$`))
-  await byTest(page, DETAIL, 'detail-发票').click()
-  await expect(byTest(page, STATE, 'state')).toContainText(zh['申请中'])
-
-  // withdrawn: the dialog's confirm is busy until the answer, then the booked orders open
+  // withdrawn: the dialog's confirm is busy until the answer, then the order stands without application
   await byTest(page, STATE, 'withdraw').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page)).toHaveText(zh['撤销成功'])
@@ -95,7 +82,7 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   expect((await detail()).isSuccess).toBe(false)
 
   // applied again, as a personal invoice this time
-  await invoiceFromDetail(page, order.orderId)
+  await open(page, FORM, query)
   await byTest(page, FORM, 'top-2').click()
   await expect(byTest(page, FORM, 'tax-number')).toHaveCount(0)
   await byTest(page, FORM, 'title').fill('张三')
@@ -109,7 +96,7 @@ test('a saved title is picked for an order\'s invoice, withdrawn, applied again,
   page.on('request', (r) => {
     if (r.url().includes('/invoices/')) downloads.push({ url: r.url(), authorization: r.headers().authorization })
   })
-  await invoiceFromDetail(page, order.orderId)
+  await open(page, STATE, { orderId: order.orderId })
   await expect(byTest(page, STATE, 'state')).toContainText(zh['已开票'])
   await expect(byTest(page, STATE, 'issued-title')).toHaveText('张三')
   const popup = page.waitForEvent('popup')
