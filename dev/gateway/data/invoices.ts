@@ -1,11 +1,11 @@
 // Invoice titles that users keep, and the invoice applications of their orders: each seeded order
 // marked as invoiced gets its application, issued when its stay ended more than ten days ago.
-import { formatDateTime } from '../time'
-import { signInMobiles } from './people'
-import { nextId } from './ids'
-import { addDays, day, yuan } from './orders'
-import type { Rng } from './prng'
-import type { Db } from './types'
+import { formatDateTime } from '../time.ts'
+import { signInMobiles } from './people.ts'
+import { nextId } from './ids.ts'
+import { addDays, day, yuan } from './orders.ts'
+import type { Rng } from './prng.ts'
+import type { Db } from './types.ts'
 
 export function seedInvoices(db: Db, rng: Rng, today: Date): void {
   const user = db.users.find((u) => u.mobile === signInMobiles.company)

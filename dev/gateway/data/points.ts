@@ -1,9 +1,9 @@
 // The points mall: products with marked-up descriptions, and per user a balance with its movements.
 // A user's account is opened on first use (users may be created by a sign-in), from the user's own
 // random stream, so the same seed always gives the same starting balance and history.
-import { formatDateTime } from '../time'
-import { rngFor } from './prng'
-import type { Db, PointsAccount, PointsProduct, UserRecord } from './types'
+import { formatDateTime } from '../time.ts'
+import { rngFor } from './prng.ts'
+import type { Db, PointsAccount, PointsProduct, UserRecord } from './types.ts'
 
 interface ProductSample {
   productName: string

@@ -1,11 +1,11 @@
 // User service: invoice titles (Invoice/*) and the invoice applications of orders (Order/*Invoice*),
 // which move from being handled (1) to issued (2) with a small PDF on the static host.
 import { randomBytes } from 'node:crypto'
-import { formatDateTime } from '../time'
-import { nextId, type Db, type InvoiceApplication, type InvoiceTitle, type UserRecord } from '../data'
-import { day, findOrder, isOverCheckOut, yuan, type OrderRecord } from '../data/orders'
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { isPaging, pageOf, pagingOf, staticBaseOf } from './places'
+import { formatDateTime } from '../time.ts'
+import { nextId, type Db, type InvoiceApplication, type InvoiceTitle, type UserRecord } from '../data/index.ts'
+import { day, findOrder, isOverCheckOut, yuan, type OrderRecord } from '../data/orders.ts'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { isPaging, pageOf, pagingOf, staticBaseOf } from './places.ts'
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
 

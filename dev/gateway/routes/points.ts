@@ -1,9 +1,9 @@
 // User service: the points total, the points mall (products, exchange) and the points history.
-import { formatDateTime } from '../time'
-import type { Db, PointsProduct, UserRecord } from '../data'
-import { findProduct, pointsAccountOf } from '../data/points'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { isPaging, pageOf, pagingOf, staticBaseOf } from './places'
+import { formatDateTime } from '../time.ts'
+import type { Db, PointsProduct, UserRecord } from '../data/index.ts'
+import { findProduct, pointsAccountOf } from '../data/points.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { isPaging, pageOf, pagingOf, staticBaseOf } from './places.ts'
 
 /** A user's points total; the account is opened on first use. */
 export function pointsTotalOf(db: Db, user: UserRecord, now = new Date()): number {
