@@ -42,8 +42,8 @@ describe('dictionaries', () => {
     expect(await loadDictionary(code)).toBe(dict)
   })
 
-  it.each(dictionaries)('%s holds the same 895 keys, each with a text', (_code, dict) => {
-    expect(keys).toHaveLength(895)
+  it.each(dictionaries)('%s holds the same 893 keys, each with a text', (_code, dict) => {
+    expect(keys).toHaveLength(893)
     expect(Object.keys(dict).sort()).toEqual(keys)
     const empty = Object.entries(dict).filter(([, text]) => typeof text !== 'string' || text.trim() === '')
     expect(empty).toEqual([])
@@ -82,7 +82,7 @@ describe('dictionaries', () => {
   })
 
   it('Chinese texts equal their key but for 179, which only add punctuation, digits and placeholders', () => {
-    expect(keys.filter((key) => zhCnDictionary[key] === key)).toHaveLength(716)
+    expect(keys.filter((key) => zhCnDictionary[key] === key)).toHaveLength(714)
     const strip = (text: string) => text.replace(/[\p{P}\p{S}\s]/gu, '')
     const wrong = PUNCTUATED_ZH_TEXTS.filter((text) => zhCnDictionary[strip(text)] !== text)
     expect(PUNCTUATED_ZH_TEXTS).toHaveLength(96)

@@ -895,8 +895,6 @@ export const enUsDictionary: Dictionary = {
   "选择图片": "Select Image",
   "推荐": "Recommended",
   "全部邀请": "Invite All",
-  "未获得定位权限": "Location access is not allowed",
-  "暂时无法获取您的位置": "Your location is not available right now",
 }
 
 export default enUsDictionary

@@ -895,8 +895,6 @@ export const jaJpDictionary: Dictionary = {
   "选择图片": "画像を選択",
   "推荐": "おすすめ",
   "全部邀请": "すべて招待",
-  "未获得定位权限": "位置情報の利用が許可されていません",
-  "暂时无法获取您的位置": "現在地を取得できませんでした",
 }
 
 export default jaJpDictionary

@@ -895,8 +895,6 @@ export const zhCnDictionary: Dictionary = {
   "选择图片": "选择图片",
   "推荐": "推荐",
   "全部邀请": "全部邀请",
-  "未获得定位权限": "未获得定位权限",
-  "暂时无法获取您的位置": "暂时无法获取您的位置",
 }
 
 export default zhCnDictionary

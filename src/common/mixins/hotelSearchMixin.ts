@@ -25,6 +25,7 @@ import type { KeywordEntry } from '@/store/modules/searchHistory'
 import type { City, CorporateOffice } from '@/store/modules/countryCity'
 import { checkInWeek, checkOutWeek, priceStarDesc } from '@/lang/formats'
 import { lookup } from '@/lang/lookup'
+import { ownText } from '@/lang/ownTexts'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import {
   destinationKey,
@@ -257,7 +258,7 @@ export const hotelSearchMixin = defineComponent({
         device = await locateDevice({ type: 'gcj02', geocode: true })
       } catch (failure) {
         // the user asked (the "my position" button): say why nothing happens
-        if (mode === 1) toast(lookup(this.searchDictionary(), locationFailureKey(failure)))
+        if (mode === 1) toast(ownText(locationFailureKey(failure), this.searchLanguage(), this.searchDictionary()))
         return
       }
       const city = device.address?.city ?? ''
