@@ -17,7 +17,8 @@ export default defineConfig({
   outputDir: 'e2e/.out',
   timeout: 60_000,
   fullyParallel: true,
-  workers: 4,
+  // the journeys are independent: six at a time keep the whole run within a few minutes
+  workers: Number(process.env.E2E_WORKERS || 6),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/.out/results.json' }]],
   use: {
