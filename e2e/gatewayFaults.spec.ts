@@ -39,6 +39,12 @@ const DETAIL = 'pages/hotel/hotelDetail/index'
 /** The first hotel of the list that has a score, and so its reviews. */
 const firstRow = (page: Page) => byTest(pageOf(page, LIST), 'row').filter({ has: page.locator('[data-test="score"]') }).first()
 
+/** Back to the page before, and the same tap again. */
+const backAndTap = (target: (page: Page) => Locator) => async (page: Page) => {
+  await page.goBack()
+  await target(page).click()
+}
+
 /** From the hotel list to the first hotel's detail, once the list has its rows. */
 async function openFirstHotel(page: Page): Promise<void> {
   await firstRow(page).click()
@@ -87,10 +93,7 @@ const targets: Target[] = [
     route: 'pages/travel/statisticalAnalysis/index',
     path: /\/Report\/GetOrderStatisticalAnalysis$/,
     act: (page) => byTest(page, 'tile-统计分析').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await byTest(page, 'tile-统计分析').click()
-    },
+    retry: backAndTap((page) => byTest(page, 'tile-统计分析')),
   },
   {
     name: 'smart report: the personal report',
@@ -149,10 +152,7 @@ const targets: Target[] = [
     route: 'pages/hotel/selectDestination/index',
     path: /\/Communal\/GetDomesticCitys$/,
     act: (page) => byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'destination').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'destination').click()
-    },
+    retry: backAndTap((page) => byTest(pageOf(page, 'pages/tabBar/hotel/index'), 'destination')),
   },
   {
     name: 'hotel map: the search',
@@ -164,10 +164,7 @@ const targets: Target[] = [
       await expect(firstRow(page)).toBeVisible()
     },
     act: (page) => byTest(pageOf(page, LIST), 'map').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await byTest(pageOf(page, LIST), 'map').click()
-    },
+    retry: backAndTap((page) => byTest(pageOf(page, LIST), 'map')),
   },
   {
     name: 'hotel detail: the hotel',
@@ -179,10 +176,7 @@ const targets: Target[] = [
       await expect(firstRow(page)).toBeVisible()
     },
     act: (page) => firstRow(page).click(),
-    retry: async (page) => {
-      await page.goBack()
-      await firstRow(page).click()
-    },
+    retry: backAndTap((page) => firstRow(page)),
   },
   {
     name: 'hotel reviews: the rating',
@@ -192,10 +186,7 @@ const targets: Target[] = [
     path: /\/Comment\/QueryHotelCompositeRating$/,
     prepare: openFirstHotel,
     act: (page) => byTest(pageOf(page, DETAIL), 'hotel-score').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await byTest(pageOf(page, DETAIL), 'hotel-score').click()
-    },
+    retry: backAndTap((page) => byTest(pageOf(page, DETAIL), 'hotel-score')),
   },
   {
     name: 'hotel pictures: the pictures',
@@ -205,10 +196,7 @@ const targets: Target[] = [
     path: /\/Hotel\/GetHotelImageDetail$/,
     prepare: openFirstHotel,
     act: (page) => byTest(pageOf(page, DETAIL), 'picture-count').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await byTest(pageOf(page, DETAIL), 'picture-count').click()
-    },
+    retry: backAndTap((page) => byTest(pageOf(page, DETAIL), 'picture-count')),
   },
   {
     name: 'sign-in sheet: the area codes',
@@ -217,10 +205,7 @@ const targets: Target[] = [
     path: /\/User\/GetCountryRegionsAsnyc$/,
     prepare: (page) => byTest(page, 'meeting').click(),
     act: (page) => page.locator('[data-test="login-area-code"]:visible').click(),
-    retry: async (page) => {
-      await page.goBack()
-      await page.locator('[data-test="login-area-code"]:visible').click()
-    },
+    retry: backAndTap((page) => page.locator('[data-test="login-area-code"]:visible')),
   },
   {
     name: 'account balance: the balance',
