@@ -93,7 +93,8 @@ const controls: Control[] = [
   },
   {
     name: 'the save of a new contact',
-    mobile: COMPANY,
+    // a number of its own: the contacts journeys read the company user's list meanwhile
+    mobile: freshMobile(),
     start: 'pages/myCenter/contactEdit/index',
     path: /\/Contacts\/SaveUserContacts$/,
     prepare: async (page) => {
@@ -106,17 +107,22 @@ const controls: Control[] = [
   },
 ]
 
-/** Two taps 30 ms apart at the centre of the control, as a quick finger would make them. */
+/**
+ * Two taps 30 ms apart at the centre of the control, as a quick finger makes them: the browser counts
+ * the second one as the second of a burst.
+ */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded()
   // visible, steady and not covered (a closing popup): then the two taps
   await control.click({ trial: true })
   const box = await control.boundingBox()
   if (!box) throw new Error('the control is not on screen')
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.mouse.click(x, y)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down({ clickCount: 1 })
+  await page.mouse.up({ clickCount: 1 })
   await page.waitForTimeout(30)
-  await page.mouse.click(x, y)
+  await page.mouse.down({ clickCount: 2 })
+  await page.mouse.up({ clickCount: 2 })
 }
 
 for (const c of controls) {

@@ -48,7 +48,7 @@ const backAndTap = (target: (page: Page) => Locator) => async (page: Page) => {
 /** From the hotel list to the first hotel's detail, once the list has its rows. */
 async function openFirstHotel(page: Page): Promise<void> {
   await firstRow(page).click()
-  await expect(pageOf(page, DETAIL)).toBeVisible()
+  await expect(byTest(pageOf(page, DETAIL), 'hotel-name')).not.toBeEmpty()
 }
 
 const targets: Target[] = [

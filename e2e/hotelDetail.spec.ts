@@ -168,8 +168,6 @@ test('a traveller opens a hotel from the list, looks around it, complains about 
       })
     ).json()
     expect(favourites.result.list[0]).toMatchObject({ mainId: hotel.hotelId, mainName: hotel.hotelName })
-    // a second, deliberate tap: later than the two taps of one quick finger
-    await page.waitForTimeout(100)
     await favourite.click()
     await expect(favourite).toHaveAttribute('aria-pressed', 'false')
   })
