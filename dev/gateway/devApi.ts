@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { packageUrl } from './cloud'
 import { readJson, sendJson } from './http'
 import { pushEventOf, type PushHub } from './push'
+import { addMessage } from './data/messages'
 import type { GatewayState, UpdateAnswer } from './state'
 
 function configView(state: GatewayState) {
@@ -65,6 +66,10 @@ export async function handleDev(
       const delivered = push.send(event, typeof body.cid === 'string' ? body.cid : undefined)
       state.log(`push "${event.data.title}" (${event.type}) to ${delivered} app(s)`)
       return sendJson(res, 200, { delivered })
+    }
+    case 'POST /__dev/messages': {
+      const made = addMessage(state, await readJson(req))
+      return typeof made === 'string' ? sendJson(res, 400, { error: made }) : sendJson(res, 200, made)
     }
     default:
       return sendJson(res, 404, { error: `no development endpoint ${route}` })

@@ -2,6 +2,7 @@
 import type { Db, UserRecord } from './data'
 import type { GatewayState } from './state'
 import type { TokenRecord } from './tokens'
+import type { UploadedFile } from './multipart'
 
 export const services = ['authorization', 'user', 'approval', 'hotel', 'booking', 'pay'] as const
 export type Service = (typeof services)[number]
@@ -18,6 +19,8 @@ export interface HandlerContext {
   language: string
   log: (message: string) => void
   gateway: GatewayState
+  /** The files of a multipart body (empty for JSON). */
+  files?: UploadedFile[]
 }
 
 /** An answer sent as it stands, bypassing the envelope. */

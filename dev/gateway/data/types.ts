@@ -172,6 +172,28 @@ export interface CorporateOffice {
   coordinate: number
 }
 
+export interface PointsProduct {
+  productId: number
+  productName: string
+  points: number
+  /** Number of the picture `images/hotel/<n>.png`. */
+  picture: number
+  isShowBanner: boolean
+}
+
+/** A picture uploaded as a user's avatar, served under `avatars/<id>.<ext>`. */
+export interface AvatarPicture {
+  id: number
+  userId: number
+  type: string
+  bytes: Buffer
+}
+
+export interface UserCentreData {
+  products: PointsProduct[]
+  avatars: AvatarPicture[]
+}
+
 export interface Db {
   seed: number
   companies: Company[]
@@ -184,6 +206,7 @@ export interface Db {
   roomTypes: NamedItem[]
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
+  userCentre: UserCentreData
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

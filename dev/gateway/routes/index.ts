@@ -1,5 +1,6 @@
 // Every endpoint table of the gateway; a new file of routes is added to this list.
 import type { RouteTable } from '../registry'
+import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
@@ -9,4 +10,4 @@ import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, accountRoutes]
