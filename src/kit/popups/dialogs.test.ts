@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { popupModal, swipeTabs } from './index'
+import { openingMonth } from './PopupYearMonth.vue'
+import type { ModalControl } from './PopupModal.vue'
+
+vi.mock('vant/es/dialog/style/index', () => ({}))
+vi.mock('vant/es/tabs/style/index', () => ({}))
+vi.mock('vant/es/tab/style/index', () => ({}))
+
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  document.body.innerHTML = ''
+})
+
+function mountModal(props: Record<string, unknown>) {
+  const w = mount(popupModal, {
+    props: { show: true, title: '提示', ...props, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
+    slots: { default: () => h('p', { class: 'own-body' }, 'body') },
+    attachTo: document.body,
+    global: { stubs: { transition: false } },
+  })
+  mounted.push(w)
+  return w
+}
+
+const confirmButton = () => document.querySelector('.van-dialog__confirm') as HTMLButtonElement
+
+describe('the modal dialog', () => {
+  it('with asyncClose stays open and busy after confirm until the page closes it', async () => {
+    const w = mountModal({ asyncClose: true })
+    await nextTick()
+    expect(document.querySelector('.own-body')).not.toBeNull()
+    confirmButton().click()
+    await flushPromises()
+    const [control] = w.emitted('confirm')![0] as [ModalControl]
+    expect(w.props('show')).toBe(true)
+    expect(confirmButton().className).toContain('van-button--loading')
+    // a second tap while busy sends nothing more
+    confirmButton().click()
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(1)
+    control.close()
+    await flushPromises()
+    expect(w.props('show')).toBe(false)
+  })
+
+  it('free() takes taps again without closing', async () => {
+    const w = mountModal({ asyncClose: true })
+    await nextTick()
+    confirmButton().click()
+    await flushPromises()
+    ;(w.emitted('confirm')![0][0] as ModalControl).free()
+    await flushPromises()
+    expect(w.props('show')).toBe(true)
+    expect(confirmButton().className).not.toContain('van-button--loading')
+    confirmButton().click()
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(2)
+  })
+
+  it('without asyncClose closes at once; cancel reports cancel', async () => {
+    const w = mountModal({})
+    await nextTick()
+    confirmButton().click()
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.props('show')).toBe(false)
+    await w.setProps({ show: true })
+    ;(document.querySelector('.van-dialog__cancel') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
+})
+
+describe('the year-and-month picker', () => {
+  it.each([
+    [{ year: 2026, month: 3 }, 2020, 2027, ['2026', '03']],
+    [{ year: 2019, month: 7 }, 2020, 2027, ['2020', '01']],
+    [{ year: 2030, month: 7 }, 2020, 2027, ['2027', '12']],
+    [{ year: 2025, month: 13 }, 2020, 2027, ['2025', '01']],
+  ])('opens %o within %i–%i on %o', (value, first, last, opening) => {
+    expect(openingMonth(value, first, last)).toEqual(opening)
+  })
+})
+
+describe('the swiped tabs', () => {
+  it('shows the tab names as texts and reports a tap as change', async () => {
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { name: string }) => h('i', p.name) } })
+    mounted.push(w)
+    await nextTick()
+    const titles = w.findAll('.van-tab')
+    expect(titles.map((t) => t.text())).toEqual(['全部', '待付款'])
+    await titles[1].trigger('click')
+    expect(w.emitted('change')).toEqual([[1]])
+  })
+})
