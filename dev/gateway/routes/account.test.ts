@@ -81,7 +81,7 @@ describe('avatar upload', () => {
 
   async function upload(jwt: string, type: string, bytes: Buffer) {
     const form = new FormData()
-    form.append('file', new Blob([bytes], { type }), 'head.png')
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'head.png')
     const res = await fetch(`${g.base}/gateway/user/api/User/EditUserHead`, { method: 'POST', body: form, headers: { authorization: `Bearer ${jwt}` } })
     return res.json()
   }
