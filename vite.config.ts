@@ -59,12 +59,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          codeSplitting: {
-            groups: groups.map((g) => ({
-              name: `group-${g}`,
-              test: new RegExp(`/src/pages/${g}/`),
-              includeDependenciesRecursively: false,
-            })),
+          // Each page is its own chunk with what it alone uses, named after its page group
+          // ("group-travel-…"); what several pages share goes into shared chunks. Capturing whole
+          // groups into one chunk left a page's own dependencies in its entry chunk, which the group
+          // then imported back: a cycle that let components resolve to nothing.
+          chunkFileNames(chunk) {
+            const page = /\/src\/pages\/([A-Za-z]+)\//.exec(chunk.facadeModuleId ?? '')
+            return page && groups.includes(page[1]) ? `assets/group-${page[1]}-[name]-[hash].js` : 'assets/[name]-[hash].js'
           },
         },
       },

@@ -52,8 +52,9 @@ export function sizeReport(options: Options): Plugin {
       const cssSize = [...css].reduce((sum, f) => sum + gz(byName.get(f)?.source), 0)
       const lines = [`entry and first page (with static imports): js ${kb(js)} gzip, css ${kb(cssSize)} gzip`]
       for (const g of options.groups) {
-        const chunk = items.find((i) => i.type === 'chunk' && i.fileName.includes(`group-${g}`))
-        lines.push(`group pages/${g}: ${chunk ? kb(gz(chunk.code)) + ' gzip' : 'no pages yet'}`)
+        const pages = items.filter((i) => i.type === 'chunk' && i.fileName.includes(`group-${g}-`))
+        const size = pages.reduce((sum, i) => sum + gz(i.type === 'chunk' ? i.code : ''), 0)
+        lines.push(`group pages/${g}: ${pages.length ? `${kb(size)} gzip in ${pages.length} page chunks` : 'no pages yet'}`)
       }
       console.log('\n' + lines.join('\n'))
       if (js > options.entryBudgetJs || cssSize > options.entryBudgetCss) {

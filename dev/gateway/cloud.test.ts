@@ -21,7 +21,8 @@ describe('getConfig', () => {
     for (const list of [record.api_base_url.pro, record.api_base_url.dev]) {
       expect(list).toEqual(builtIn.api_base_url.pro.map((s) => ({ name: s.name, url: `/gateway/${s.name}` })))
     }
-    expect(record).toMatchObject({ write_log: true, consumer_hotline: '400-111-2222', public_key: 'KEY', version: '4.0.2' })
+    expect(record).toMatchObject({ write_log: true, consumer_hotline: '400-111-2222', version: '4.0.2' })
+    expect(record.public_key).toMatch(/^MIIBIjAN[A-Za-z0-9+/=]+$/)
     expect(record.languages.map((l: any) => l.code)).toEqual(['zh-cn', 'en-us', 'ja-jp'])
   })
 

@@ -23,7 +23,8 @@ export function configRecord(gateway: GatewayState, gatewayBase: string): Record
       { code: 'ja-jp', name: '日本語' },
     ],
     consumer_hotline: env.VITE_CONSUMER_HOTLINE ?? '400-820-0000',
-    public_key: env.VITE_PUBLIC_KEY ?? '',
+    // the gateway's own key: only it can read the cards sent under it
+    public_key: gateway.cardKeys().publicKey,
     appid: env.VITE_APP_ID ?? '__VELMORA_DEV',
     version: gateway.appVersion,
     client_type: 'all',

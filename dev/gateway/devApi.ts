@@ -5,6 +5,7 @@ import { readJson, sendJson } from './http'
 import { pushEventOf, type PushHub } from './push'
 import { addMessage } from './data/messages'
 import type { GatewayState, UpdateAnswer } from './state'
+import { NOTIFY_PATH, settlePayment } from './routes/pay'
 
 function configView(state: GatewayState) {
   const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings
@@ -43,6 +44,11 @@ export async function handleDev(
   staticBase: string,
 ): Promise<void> {
   const route = `${req.method} ${path}`
+  if (req.method === 'POST' && path.startsWith(NOTIFY_PATH)) {
+    const body = await readJson(req)
+    const payment = settlePayment(state.db, decodeURIComponent(path.slice(NOTIFY_PATH.length)), String(body.result ?? ''))
+    return payment ? sendJson(res, 200, { status: payment.status }) : sendJson(res, 404, { error: 'no such payment' })
+  }
   switch (route) {
     case 'GET /__dev/config':
       return sendJson(res, 200, configView(state))

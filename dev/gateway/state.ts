@@ -2,6 +2,7 @@
 import type { Db, UserRecord } from './data'
 import { CodeStore } from './codes'
 import { TokenStore } from './tokens'
+import { createCardKeys, type CardKeys } from './cardKeys'
 
 export interface UpdateAnswer {
   code: number
@@ -35,6 +36,8 @@ export interface GatewayState {
   /** The deployment's VITE_* settings (addresses and texts of the configuration record). */
   env: Record<string, string>
   appVersion: string
+  /** The guarantee-card key pair, made on first use; never stored. */
+  cardKeys(): CardKeys
   now(): number
   log(message: string): void
 }
@@ -43,6 +46,8 @@ export function lifetimeFor(state: GatewayState, user: UserRecord): number {
   return state.settings.lifetimeByMobile.get(user.mobile) ?? state.settings.tokenLifetimeSeconds
 }
 
-export function newState(fields: Omit<GatewayState, 'tokens' | 'codes' | 'logs'>): GatewayState {
-  return { ...fields, tokens: new TokenStore(), codes: new CodeStore(), logs: [] }
+export function newState(fields: Omit<GatewayState, 'tokens' | 'codes' | 'logs' | 'cardKeys'>): GatewayState {
+  let keys: CardKeys | null = null
+  const cardKeys = () => (keys ??= createCardKeys())
+  return { ...fields, tokens: new TokenStore(), codes: new CodeStore(), logs: [], cardKeys }
 }

@@ -5,6 +5,9 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedOrders } from './orders'
+import { seedContacts } from './contacts'
+import { seedTravel } from './travel'
 import { emptyUserCentre, seedUserCentre } from './userCentre'
 import type { Company, Db, UserRecord } from './types'
 
@@ -25,6 +28,9 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
+  ['contacts', (db, { rng }) => seedContacts(db, rng)],
+  ['travel', (db, { today }) => seedTravel(db, today)],
   ['userCentre', (db) => seedUserCentre(db)],
 ]
 
@@ -43,6 +49,10 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    orders: [],
+    payments: [],
+    contacts: [],
+    travel: { settings: [], applications: [] },
     userCentre: emptyUserCentre(),
     ids: {},
   }
@@ -64,4 +74,8 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
 
 export { signInMobiles } from './people'
 export { nextId } from './ids'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
+export type { OrderRecord, MergedPayment } from './orders'
 export type * from './types'
+export type { ContactRecord } from './contacts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'

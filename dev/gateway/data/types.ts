@@ -1,4 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
+import type { MergedPayment, OrderRecord } from './orders'
+import type { ContactRecord } from './contacts'
+import type { TravelData } from './travel'
 
 export interface Company {
   corporateId: number
@@ -207,6 +210,14 @@ export interface Db {
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
   userCentre: UserCentreData
+  /** Hotel orders, seeded and booked (see `orders.ts`). */
+  orders: OrderRecord[]
+  /** Merged payments of the pay service. */
+  payments: MergedPayment[]
+  /** External contacts of the users (`data/contacts.ts`). */
+  contacts: ContactRecord[]
+  /** Companies' travel settings and the travel applications (`data/travel.ts`). */
+  travel: TravelData
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

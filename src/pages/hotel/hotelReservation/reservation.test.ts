@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { blankCard, cardText, encryptText, MAX_TEXT_BYTES, readPublicKey } from './cardCipher'
+import { blankGuest, bookerOf, completeNames, guestFromContact, orderPersons, privateRooms, rateUse, resizeRooms, routeRooms, sumYuan, toCents, type Room } from './reservation'
+import { formModel, guestProp, reservationRules } from './rules'
+import { checkValue, propValue, rulesFor, type FormRules } from '@/components/u-form/formRules'
+
+const user = { userId: 7, realName: '王小明', lastName: '王', firstName: '小明', mobile: '13800000001', areaCode: '+86', email: 'w@x.example', sex: '1' }
+
+function messageOf(rules: FormRules, prop: string): string {
+  let out = 'pending'
+  checkValue(rulesFor(rules, prop, ''), undefined, prop, (m) => (out = m))
+  return out
+}
+
+function ruleTable(over: { booker?: Partial<ReturnType<typeof bookerOf>>; card?: Partial<ReturnType<typeof blankCard>>; type?: number; rooms?: Room[] } = {}) {
+  const booker = { ...bookerOf(user), ...over.booker }
+  const card = { ...blankCard(), ...over.card }
+  const rooms = over.rooms ?? privateRooms(1, booker)
+  const rules = reservationRules({ booker: () => booker, rooms: () => rooms, card: () => card, bookingType: () => over.type ?? 2, text: (k) => k })
+  return (prop: string) => messageOf(rules, prop)
+}
+
+describe('rule table', () => {
+  it.each([
+    ['+86', '13800000001', ''],
+    ['+86', '12345678901', '请输入正确的手机号'],
+    ['+86', '1380000000', '请输入正确的手机号'],
+    ['+852', '61234567', ''],
+    ['+852', '6123-4567', '请输入正确的手机号'],
+    ['+1', '', '请输入手机号'],
+  ])('area code %s, mobile "%s": "%s"', (areaCode, mobile, message) => {
+    expect(ruleTable({ booker: { areaCode, mobile } })('bookingPerson.mobile')).toBe(message)
+  })
+
+  it.each([
+    ['', ''],
+    ['a@b.example', ''],
+    ['a@b', '请输入正确的邮箱地址'],
+  ])('e-mail "%s": "%s"', (email, message) => {
+    expect(ruleTable({ booker: { email } })('bookingPerson.email')).toBe(message)
+  })
+
+  const good = { cardCode: 'VISA', cardNumber: '4111111111111111', cardHolderName: 'WANG', expirationDate: '12/30', cvv: '123' }
+  it.each([
+    ['cardCode', { cardCode: '' }, '请选择信用卡类型'],
+    ['cardNumber', { cardNumber: '' }, '请输入信用卡卡号'],
+    ['cardNumber', { cardNumber: '4111111111111112' }, '请输入正确的信用卡卡号'],
+    ['cardNumber', { cardCode: 'AMEX' }, '请输入正确的信用卡卡号'],
+    ['cardHolderName', { cardHolderName: ' ' }, '请输入持卡人姓名'],
+    ['expirationDate', { expirationDate: '' }, '请选择信用卡有效日期'],
+    ['cvv', { cvv: '' }, '请输入信用卡安全码'],
+    ['cvv', { cvv: '12' }, '信用卡安全码必须为3位'],
+    ['cvv', { cvv: '12a' }, '信用卡安全码必须为3位'],
+  ])('guaranteed: %s with %o fails with "%s"; a standard booking passes it', (prop, card, message) => {
+    expect(ruleTable({ type: 1, card: good })(prop)).toBe('')
+    expect(ruleTable({ type: 1, card: { ...good, ...card } })(prop)).toBe(message)
+    expect(ruleTable({ type: 2, card: { ...good, ...card } })(prop)).toBe('')
+  })
+
+  it('checks the guest of each room found by its room number, also the last room', () => {
+    const rooms = privateRooms(3, bookerOf(user))
+    rooms[2].guests[0].lastName = '李'
+    const check = ruleTable({ rooms })
+    expect(check(guestProp(1, 0))).toBe('')
+    expect(check(guestProp(2, 0))).toBe('入住人姓名不能为空')
+    expect(check(guestProp(3, 0))).toBe('入住人姓名不能为空')
+    rooms[2].guests[0].fisrtName = '雷'
+    expect(check(guestProp(3, 0))).toBe('')
+    // the form looks the last room up where the item's prop points
+    expect(propValue(formModel(bookerOf(user), rooms, blankCard()), guestProp(3, 0))).toEqual({ found: true, value: '' })
+  })
+})
+
+describe('rooms and guests', () => {
+  it('opens a private booking of 3 rooms with the booker in room 1, then drops and adds rooms from the end', () => {
+    const rooms = privateRooms(3, bookerOf(user))
+    expect(rooms.map((r) => [r.roomNo, r.guests[0].name])).toEqual([[1, '王小明'], [2, ''], [3, '']])
+    const one = resizeRooms(rooms, 1)
+    expect(resizeRooms(one, 2).map((r) => [r.roomNo, r.guests[0].name])).toEqual([[1, '王小明'], [2, '']])
+  })
+
+  it('takes the checked travellers of a route room, each with the place in its room as id', () => {
+    const traveller = (n: number, checked: boolean) => ({ checked, travelUserId: n, travelRealName: `T${n}`, travelLastName: 'T', travelFirstName: `${n}`, budget: 300, starBudget: 0 })
+    const rooms = routeRooms({ orderRooms: [{ roomNo: 1, guests: [traveller(1, false), traveller(2, true), traveller(3, false)] }] })
+    expect(rooms[0].guests).toHaveLength(1)
+    expect(rooms[0].guests[0]).toMatchObject({ id: 2, userId: 2, name: 'T2', budgetAmount: 300 })
+    expect(rooms[0].guestCounts[0].count).toBe(1)
+  })
+
+  it('fills a picked contact, splitting a name without parts after its first character; empty guests are not listed', () => {
+    const filled = guestFromContact({ ...blankGuest(), userId: 9 }, { realName: '欧阳娜娜', areaCode: '+86', mobile: '139' })
+    expect(filled).toMatchObject({ name: '欧阳娜娜', lastName: '欧', fisrtName: '阳娜娜', userId: 9 })
+    const rooms = privateRooms(2, bookerOf(user))
+    expect(orderPersons(rooms)).toEqual([{ mobile: '13800000001', realName: '王小明' }])
+  })
+
+  it('completes the booker from the first guest and clears the user id of a changed guest', () => {
+    const booker = bookerOf({ ...user, lastName: '', firstName: '', realName: '' })
+    const rooms = privateRooms(2, bookerOf(user))
+    rooms[0].guests[0].lastName = '汪'
+    rooms[1].guests[0] = { ...blankGuest(), lastName: '李', fisrtName: '雷', userId: 5 }
+    completeNames(booker, rooms, user, true)
+    expect(booker).toMatchObject({ lastName: '汪', fisrtName: '小明', name: '汪小明' })
+    expect(rooms[0].guests[0]).toMatchObject({ name: '王小明', userId: 0 })
+    expect(rooms[1].guests[0]).toMatchObject({ name: '李雷', userId: 0 })
+    const kept = privateRooms(1, bookerOf(user))
+    completeNames(bookerOf(user), kept, user, true)
+    expect(kept[0].guests[0].userId).toBe(7)
+  })
+
+  it('adds prices in cents', () => {
+    expect(sumYuan([0.1, 0.2])).toBe(0.3)
+    expect(sumYuan([199.9, 0.1, 100.35])).toBe(300.35)
+    // a room total times the room count: 100.1 × 3 is 300.3, not 300.29999999999995
+    expect(toCents(100.1) * 3).toBe(30030)
+  })
+})
+
+describe('booking type of a rate', () => {
+  const rule = (star: string, end: string, chargeType = 1) => ({ star, end, chargeType })
+  it.each([
+    ['online rate', { paymentType: 1, reservationTypes: [1, 2], guaranteeRules: [rule('2030-01-01', '2030-01-09')] }, false, { reservationType: 2, showSwitch: false, guaranteeType: 0 }],
+    ['at the hotel, guarantee only, rule covers', { paymentType: 2, reservationTypes: [1], guaranteeRules: [rule('2030-01-05 00:00:00', '2030-01-05', 2)] }, false, { reservationType: 1, showSwitch: false, guaranteeType: 2 }],
+    ['at the hotel, guarantee only, no rule covers', { paymentType: 2, reservationTypes: [1], guaranteeRules: [rule('2030-01-06', '2030-01-09')] }, false, { reservationType: 2, showSwitch: false, guaranteeType: 0 }],
+    ['both types, switch off', { paymentType: 2, reservationTypes: [1, 2], guaranteeRules: [rule('2030-01-01', '2030-01-09')] }, false, { reservationType: 2, showSwitch: true, guaranteeType: 1 }],
+    ['both types, switch on', { paymentType: 2, reservationTypes: [1, 2], guaranteeRules: [rule('2030-01-01', '2030-01-09')] }, true, { reservationType: 1, showSwitch: true, guaranteeType: 1 }],
+  ])('%s', (_, rate, on, use) => {
+    expect(rateUse(rate, '2030-01-05', on)).toEqual(use)
+  })
+})
+
+describe('card encryption', () => {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  const publicKey = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+  const decrypt = (cipherText: string) => {
+    const block = privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(cipherText, 'base64'))
+    expect([block[0], block[1]]).toEqual([0, 2])
+    const end = block.indexOf(0, 2)
+    expect(end).toBeGreaterThanOrEqual(10)
+    return block.subarray(end + 1).toString('utf8')
+  }
+
+  it('encrypts the card text as UTF-8 under the key, with fresh random padding each time', () => {
+    const card = { cardCode: 'VISA', cardHolderName: '王小明', cardNumber: '4111111111111111', cvv: '123', expirationDate: '12/30' }
+    const a = encryptText(publicKey, cardText(card))
+    const b = encryptText(publicKey, cardText(card))
+    if (!a.ok || !b.ok) throw new Error('not encrypted')
+    expect(a.cipherText).not.toBe(b.cipherText)
+    expect(JSON.parse(decrypt(a.cipherText))).toEqual(card)
+    expect(Object.keys(JSON.parse(decrypt(b.cipherText)))).toEqual(['cardCode', 'cardHolderName', 'cardNumber', 'cvv', 'expirationDate'])
+  })
+
+  it('refuses a key that does not parse or is not 2048 bits, and a text longer than one block', () => {
+    const small = generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+    for (const key of ['', 'not a key', 'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA', small]) {
+      expect(encryptText(key, 'x')).toEqual({ ok: false, reason: 'key' })
+    }
+    expect(readPublicKey(publicKey)).not.toBeNull()
+    expect(encryptText(publicKey, 'x'.repeat(MAX_TEXT_BYTES)).ok).toBe(true)
+    // 82 three-byte characters are 246 bytes
+    expect(encryptText(publicKey, '名'.repeat(82))).toEqual({ ok: false, reason: 'length' })
+  })
+})
