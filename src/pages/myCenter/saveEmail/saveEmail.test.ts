@@ -37,7 +37,7 @@ describe('the e-mail change', () => {
     await step('111111')
     expect(find('current').exists()).toBe(true)
     expect(m.gateway.callsTo(K.send)[0].body).toMatchObject({ email: 'old@mail.example', verificationType: 2 })
-    ;(m.page.vm.$refs.uCode as { reset(): void }).reset()
+    ;(m.page.vm as any).countdown('reset')
     await find('code').setValue('123456')
     await find('confirm').trigger('click')
     await m.flush()

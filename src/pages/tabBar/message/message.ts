@@ -27,5 +27,3 @@ export interface TapOutcome {
 export function tapOutcome(row: Pick<MessageRow, 'is_read' | 'url'>): TapOutcome {
   return { markRead: row.is_read !== true, open: messageTarget(row.url) }
 }
-
-export const loadText = { loadmore: '点击或上拉加载更多', loading: '努力加载中', nomore: '没有更多了' } as const

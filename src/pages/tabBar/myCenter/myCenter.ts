@@ -74,13 +74,8 @@ export const serviceGrid: readonly GridEntry[] = [
   { key: '商旅足迹', icon: 'diqiu', url: '/pages/myCenter/footprint/index', gated: false, tint: '--app-grid-7' },
 ]
 
-export type GateOutcome = 'signIn' | 'contract' | 'open'
-
-/** What a tap on a workbench entry does for this user. */
-export function workbenchGate(userInfo: Record<string, any> | null | undefined): GateOutcome {
-  if (!userInfo || Object.keys(userInfo).length === 0) return 'signIn'
-  return userInfo.isOpenApproval ? 'open' : 'contract'
-}
+/** The workbench entries go through the workbench tab's own gate. */
+export { tileGate as workbenchGate } from '@/pages/tabBar/travel/workbench'
 
 export function contractNotice(dict: Dictionary, serviceEmail: unknown): string {
   return fillText(dict, '签约后可使用更多功能包括公司月结差旅申请等更多信息请联系', { email: String(serviceEmail ?? '') })
