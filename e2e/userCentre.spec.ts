@@ -212,3 +212,93 @@ test('a pushed forced sign-out lands on the user tab in the signed-out state', a
   expect(await stored(page, 'token')).toBeNull()
   expect(errors).toEqual([])
 })
+
+test('changing the mobile number: the current number proved, then the new one', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  const { mobile, session } = await newUser(request)
+  const next = freshMobile()
+  await seedStorageOnce(page, sessionEntries(session))
+  await openUserTab(page)
+  await field(page, USER_TAB, 'user').click()
+  await field(page, PROFILE, 'mobile').click()
+  const MOBILE = 'pages/myCenter/saveMobile/index'
+  await expect(title(page)).toHaveText(zhCnDictionary['验证手机号'])
+  await expect(field(page, MOBILE, 'current')).toContainText(mobile)
+  await expect(field(page, MOBILE, 'picture').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  await field(page, MOBILE, 'image-code').fill('1234')
+  await field(page, MOBILE, 'send').click()
+  await expect(field(page, MOBILE, 'send')).toContainText('60')
+  await field(page, MOBILE, 'code').fill(CODE)
+  await field(page, MOBILE, 'confirm').click()
+
+  await expect(title(page)).toHaveText(zhCnDictionary['更换手机号'])
+  await expect(field(page, MOBILE, 'send')).toHaveText(zhCnDictionary['获取验证码'])
+  await expect(field(page, MOBILE, 'area-code')).toContainText('+86')
+  await field(page, MOBILE, 'phone').fill(next)
+  await field(page, MOBILE, 'image-code').fill('1234')
+  await field(page, MOBILE, 'send').click()
+  await field(page, MOBILE, 'code').fill(CODE)
+  await field(page, MOBILE, 'confirm').click()
+  await expect(field(page, PROFILE, 'mobile-value')).toHaveText(next)
+  expect(errors).toEqual([])
+})
+
+test('a company user\'s business card, from the profile', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  const session = await signInByApi(request, '13800000001')
+  await seedStorageOnce(page, sessionEntries(session))
+  await openUserTab(page)
+  await field(page, USER_TAB, 'user').click()
+  await expect(field(page, PROFILE, 'company')).toContainText(String((session.userInfo.userExtend as Record<string, string>).corporateName))
+  await expect(field(page, PROFILE, 'last-name')).toBeDisabled()
+  await field(page, PROFILE, 'card').click()
+  const CARD = 'pages/myCenter/businessCard/index'
+  await expect(title(page)).toHaveText(zhCnDictionary['名片'])
+  await expect(field(page, CARD, 'name')).toHaveText(String(session.userInfo.realName))
+  await expect(field(page, CARD, 'mobile')).toHaveText('13800000001')
+  await expect(field(page, CARD, 'logo')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('the web-view pages and the about screen, signed out and signed in', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openUserTab(page)
+  // the service introduction in the current language, without a sign-in
+  await field(page, USER_TAB, 'about').click()
+  const ABOUT = 'pages/app/about/index'
+  await expect(title(page)).toHaveText(zhCnDictionary['关于Velmora'])
+  await expect(field(page, ABOUT, 'web-view')).toHaveAttribute('src', '/webpages/about.html?lang=zh-cn')
+  await expect(page.frameLocator(`[data-route="${ABOUT}"] iframe`).locator('#lang')).toHaveText('?lang=zh-cn')
+  await goBack(page)
+
+  // the app's own about screen and its update check
+  await field(page, USER_TAB, 'setting').click()
+  await field(page, SETTING, 'about').click()
+  const APP_ABOUT = 'pages/myCenter/about/index'
+  await expect(field(page, APP_ABOUT, 'update-label')).toHaveText(zhCnDictionary['升级新版本'])
+  await expect(field(page, APP_ABOUT, 'versions')).toHaveText(/^V \d+\.\d+\.\d+$/)
+  await field(page, APP_ABOUT, 'check-update').click()
+  await expect(page.locator('.van-toast')).toContainText(zhCnDictionary['已是最新版本'])
+  await goBack(page)
+  await chooseLanguage(page, 'en-us')
+  await goBack(page)
+
+  // the privacy policy keeps its own title in English
+  await field(page, USER_TAB, 'login').click()
+  await page.locator('.u-login__privacy:visible').click()
+  await expect(title(page)).toHaveText('Velmora隐私政策')
+  await expect(field(page, 'pages/app/privacyPolicy/index', 'web-view')).toHaveAttribute('src', '/webpages/privacy.html')
+  await goBack(page)
+
+  // customer service needs a sign-in
+  const session = await signInByApi(request, freshMobile())
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, sessionEntries(session, 'en-us'))
+  await page.goto('/#/pages/tabBar/message/index')
+  await field(page, MESSAGE_TAB, 'customer-service').click()
+  const SERVICE = 'pages/message/aliCustomerService/index'
+  await expect(title(page)).toHaveText(enUsDictionary['Velmora客服'])
+  await expect(field(page, SERVICE, 'web-view')).toHaveAttribute('src', '/webpages/service.html?tntInstId=DEVTNT&scene=DEVSCENE')
+  expect(errors).toEqual([])
+})

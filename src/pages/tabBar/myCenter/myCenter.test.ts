@@ -57,6 +57,17 @@ describe('the user tab', () => {
     expect(img.attributes('src')).toBe('https://pic.example/p1.png?x-oss-process=image/resize,m_fill,h_120,w_200')
   })
 
+  it('drops the products of a user who signs out, so the next user sees none of them', async () => {
+    const m = await openTab({ userId: 1, userName: '李雷', type: 1, isOpenPointmall: true })
+    expect(m.page.findAll('[data-test="product"]')).toHaveLength(1)
+    await m.store.dispatch('user/removeUserInfo')
+    await m.flush()
+    expect(m.page.find('[data-test="signed-out"]').exists()).toBe(true)
+    await m.store.dispatch('user/setUserInfo', { userInfo: { userId: 9, userName: 'B', isOpenPointmall: true } })
+    await m.flush()
+    expect(m.page.findAll('[data-test="product"]')).toHaveLength(0)
+  })
+
   it('asks for no products when the points mall is closed to the user', async () => {
     const m = await openTab({ userId: 1, userName: '韩梅梅', type: 2, isOpenPointmall: false })
     expect(m.page.find('[data-test="points-card"]').exists()).toBe(false)
