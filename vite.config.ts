@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { devGateway } from './dev/gateway/plugin'
 import { contentSecurityPolicy } from './scripts/csp'
 import { sizeReport } from './scripts/size-report'
+import { firstScreen } from './scripts/first-screen'
 import { localFontsOnly } from './scripts/postcss-local-fonts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -38,6 +39,13 @@ export default defineConfig(({ mode }) => {
       Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
       cspPlugin(env),
       devGateway(),
+      firstScreen({
+        firstPage: '/src/pages/tabBar/hotel/index.vue',
+        dictionaries: { 'en-us': '/src/lang/en-us.ts', 'ja-jp': '/src/lang/ja-jp.ts' },
+        languageKey: 'language',
+        picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
+        accent: '#ea5d29',
+      }),
       sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
     ],
     css: {

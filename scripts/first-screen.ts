@@ -1,0 +1,97 @@
+// Makes the first screen known from index.html at build: preloads of the first page's chunks and
+// styles, of the stored language's dictionary and of the first screen's largest picture, and a
+// static frame of that screen (its background picture, the form's card, the tab bar) that paints
+// before the code runs and that the app replaces when it mounts. Inline code and styles are
+// allowed by their hashes in the page's Content-Security-Policy.
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+interface ChunkLike {
+  type: 'chunk' | 'asset'
+  fileName: string
+  facadeModuleId?: string | null
+  isEntry?: boolean
+  imports?: string[]
+  viteMetadata?: { importedCss?: Set<string> }
+}
+
+export interface FirstScreenOptions {
+  /** Module path of the first page, e.g. "/src/pages/tabBar/hotel/index.vue". */
+  firstPage: string
+  /** Dictionaries loaded on demand, by language code: their module paths. */
+  dictionaries: Record<string, string>
+  /** Storage key of the stored language (JSON-encoded by the app's storage). */
+  languageKey: string
+  /** Address of the first screen's largest picture. */
+  picture: string
+  /** The app's accent colour, under the picture while it loads. */
+  accent: string
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+
+/** The static frame's styles: the same boxes as the first page's background, card and tab bar. */
+function frameStyle(options: FirstScreenOptions): string {
+  return [
+    '.boot-frame{position:fixed;inset:0;background:#f3f4f6;overflow:hidden}',
+    `.boot-frame__picture{position:absolute;top:0;left:0;right:0;height:61.33333vw;background:${options.accent} url("${options.picture}") center/cover no-repeat}`,
+    '.boot-frame__card{position:absolute;top:26.66667vw;left:4vw;right:4vw;height:110vw;border-radius:2.66667vw;background:#fff}',
+    '.boot-frame__tabs{position:absolute;left:0;right:0;bottom:0;height:calc(50px + env(safe-area-inset-bottom,0px));background:#fff;border-top:1px solid #eee}',
+  ].join('')
+}
+
+const FRAME = '<div class="boot-frame" aria-hidden="true"><div class="boot-frame__picture"></div><div class="boot-frame__card"></div><div class="boot-frame__tabs"></div></div>'
+
+/** The inline script that preloads the stored language's dictionary chunk before the entry asks for it. */
+function dictionaryScript(key: string, chunks: Record<string, string>): string {
+  return `try{var c=${JSON.stringify(chunks)}[JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""')];if(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)}}catch(e){}`
+}
+
+export function firstScreen(options: FirstScreenOptions): Plugin {
+  return {
+    name: 'velmora-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, ChunkLike> | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set<string>()
+        const walk = (name: string, into: Set<string>) => {
+          if (into.has(name)) return
+          into.add(name)
+          for (const next of byName.get(name)?.imports ?? []) walk(next, into)
+        }
+        if (entry) walk(entry.fileName, inEntry)
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(options.firstPage))
+        const pageChunks = new Set<string>()
+        if (page) walk(page.fileName, pageChunks)
+        const scripts = [...pageChunks].filter((f) => !inEntry.has(f))
+        const styles = [...pageChunks].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+        const dictionaries: Record<string, string> = {}
+        for (const [code, module] of Object.entries(options.dictionaries)) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
+          if (chunk) dictionaries[code] = `/${chunk.fileName}`
+        }
+        const script = dictionaryScript(options.languageKey, dictionaries)
+        const style = frameStyle(options)
+        const head = [
+          `<link rel="preload" as="image" href="${options.picture}" fetchpriority="high">`,
+          `<script>${script}</script>`,
+          ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+          // fetched at once, applied when the page's code asks for them: the frame paints without waiting
+          ...[...new Set(styles)].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+          `<style>${style}</style>`,
+        ].join('\n    ')
+        return html
+          .replace('</head>', `    ${head}\n  </head>`)
+          .replace('<div id="app"></div>', `<div id="app">${FRAME}</div>`)
+          .replace(/script-src 'self'/, `script-src 'self' ${sha256(script)}`)
+          .replace(/style-src 'self'/, `style-src 'self' ${sha256(style)}`)
+      },
+    },
+  }
+}
