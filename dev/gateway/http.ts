@@ -54,3 +54,54 @@ export function bearer(req: IncomingMessage): string | null {
   const m = typeof header === 'string' ? header.match(/^Bearer\s+(\S+)\s*$/i) : null
   return m ? m[1] : null
 }
+
+/** A part of a multipart body: a field's text, or a file with its name and type. */
+export interface FormPart {
+  name: string
+  filename?: string
+  contentType?: string
+  data: Buffer
+}
+
+export function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+}
+
+/** Files may be up to this size in total (an upload of a 2 MB picture with its fields). */
+const FORM_LIMIT = 4 * 1024 * 1024
+
+/** The parts of a multipart/form-data body. */
+export async function readForm(req: IncomingMessage): Promise<FormPart[]> {
+  const m = (req.headers['content-type'] ?? '').match(/boundary=(?:"([^"]+)"|([^;]+))/i)
+  if (!m) throw new BodyError(400, 'Multipart body without a boundary')
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > FORM_LIMIT) throw new BodyError(413, 'Request body too large')
+    chunks.push(chunk as Buffer)
+  }
+  const body = Buffer.concat(chunks)
+  const parts: FormPart[] = []
+  let at = body.indexOf(boundary)
+  while (at >= 0) {
+    const start = at + boundary.length
+    if (body.subarray(start, start + 2).toString() === '--') break
+    const next = body.indexOf(boundary, start)
+    if (next < 0) break
+    // the part lies between the boundary's line end and the line end before the next boundary
+    const part = body.subarray(start + 2, next - 2)
+    const split = part.indexOf('\r\n\r\n')
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8')
+      const disposition = head.match(/content-disposition:[^\r\n]*/i)?.[0] ?? ''
+      const name = disposition.match(/\bname="([^"]*)"/i)?.[1]
+      const filename = disposition.match(/\bfilename="([^"]*)"/i)?.[1]
+      const contentType = head.match(/content-type:\s*([^\r\n;]+)/i)?.[1]?.trim()
+      if (name !== undefined) parts.push({ name, filename, contentType, data: part.subarray(split + 4) })
+    }
+    at = next
+  }
+  return parts
+}

@@ -1,15 +1,17 @@
 // Gateway endpoints registered by "service Controller/Action", with the envelope they are answered in.
 import type { Db, UserRecord } from './data'
+import type { FormPart } from './http'
 import type { GatewayState } from './state'
 import type { TokenRecord } from './tokens'
-import type { UploadedFile } from './multipart'
 
 export const services = ['authorization', 'user', 'approval', 'hotel', 'booking', 'pay'] as const
 export type Service = (typeof services)[number]
 
 export interface HandlerContext {
-  /** The JSON body; always a record. */
+  /** The JSON body, or the text fields of a multipart body; always a record. */
   body: Record<string, any>
+  /** The files of a multipart body. */
+  files?: FormPart[]
   /** The bearer token's user; null on endpoints sent without a token. */
   user: UserRecord | null
   token: TokenRecord | null
@@ -19,8 +21,6 @@ export interface HandlerContext {
   language: string
   log: (message: string) => void
   gateway: GatewayState
-  /** The files of a multipart body (empty for JSON). */
-  files?: UploadedFile[]
 }
 
 /** An answer sent as it stands, bypassing the envelope. */

@@ -4,9 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { cloudFunctions } from './cloud'
 import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data'
 import { handleDev } from './devApi'
-import { bearer, BodyError, readJson, sendBytes, sendJson } from './http'
-import { isMultipart, readMultipart } from './multipart'
-import { avatarPicture } from './routes/account'
+import { bearer, BodyError, isMultipart, readForm, readJson, sendBytes, sendJson, type FormPart } from './http'
 import { renderPicture } from './pictures'
 import { PushHub } from './push'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
@@ -91,20 +89,27 @@ export function createGateway(options: GatewayOptions): Gateway {
       log(`no endpoint ${service} ${controller}/${action}`)
       return sendJson(res, 404, { isSuccess: false, errMsg: `No endpoint ${service}/api/${controller}/${action}` })
     }
-    const upload = isMultipart(req) ? await readMultipart(req) : null
-    const body = upload ? upload.fields : await readJson(req)
+    let files: FormPart[] | undefined
+    let body: Record<string, any>
+    if (isMultipart(req)) {
+      const parts = await readForm(req)
+      files = parts.filter((p) => p.filename !== undefined)
+      body = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]))
+    } else {
+      body = await readJson(req)
+    }
     const auth = authorize(route, req)
     if (auth === 401) return sendJson(res, 401, UNAUTHORIZED)
     const at = new Date(now())
     const result = await route.handle({
       body,
+      files,
       ...auth,
       db: state.db,
       now: at,
       language: typeof body.language === 'string' && body.language ? body.language : 'zh-cn',
       log,
       gateway: state,
-      files: upload?.files ?? [],
     })
     if (isRaw(result)) return sendJson(res, result.status, result.body)
     sendJson(res, 200, envelope(result ?? {}))
@@ -123,8 +128,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (/^update\/[\w.-]+\.(wgt|apk)$/.test(path)) {
       return sendBytes(res, req, 'application/octet-stream', Buffer.from(`Velmora development package ${path}\n`))
     }
-    const avatar = avatarPicture(state.db, path)
-    if (avatar) return sendBytes(res, req, avatar.type, avatar.bytes)
+    const upload = state.db.pictureUploads.find((u) => u.url === staticBase + path)
+    if (upload) return sendBytes(res, req, upload.contentType, upload.bytes)
     const png = renderPicture(path)
     if (!png) return sendJson(res, 404, { error: `no picture ${path}` })
     sendBytes(res, req, 'image/png', png)

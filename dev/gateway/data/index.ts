@@ -5,6 +5,9 @@ import { seedPeople } from './people'
 import { seedMessages } from './messages'
 import { seedCities } from './cities'
 import { seedHotels } from './hotels'
+import { seedHotelDetails } from './hotelDetails'
+import { seedReviews } from './reviews'
+import { seedFavorites } from './favorites'
 import { seedOrders } from './orders'
 import { seedContacts } from './contacts'
 import { seedTravel } from './travel'
@@ -28,6 +31,9 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['messages', (db, { today }) => seedMessages(db, today)],
   ['cities', (db) => seedCities(db)],
   ['hotels', (db, { rng }) => seedHotels(db, rng)],
+  ['hotelDetails', (db, { rng }) => seedHotelDetails(db, rng)],
+  ['reviews', (db, { rng, today }) => seedReviews(db, rng, today)],
+  ['favorites', (db, { today }) => seedFavorites(db, today)],
   ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
   ['contacts', (db, { rng }) => seedContacts(db, rng)],
   ['travel', (db, { today }) => seedTravel(db, today)],
@@ -49,6 +55,11 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     roomTypes: [],
     hotels: [],
     corporateOffices: [],
+    hotelDetails: [],
+    hotelReviews: [],
+    commentComplaints: [],
+    favorites: [],
+    pictureUploads: [],
     orders: [],
     payments: [],
     contacts: [],

@@ -184,17 +184,97 @@ export interface PointsProduct {
   isShowBanner: boolean
 }
 
-/** A picture uploaded as a user's avatar, served under `avatars/<id>.<ext>`. */
-export interface AvatarPicture {
-  id: number
-  userId: number
-  type: string
-  bytes: Buffer
-}
-
 export interface UserCentreData {
   products: PointsProduct[]
-  avatars: AvatarPicture[]
+}
+
+export interface RoomRecord {
+  roomTypeId: number
+  roomTypeName: string
+  acreage: number
+  bedDesc: string[]
+  checkinMaxNum: number
+  floorPlace: string
+  /** 2 smoking allowed. */
+  smokeless: number
+  roomFacilitiesServices: { facilitiesTitle: string; facilitiess: string[] }[]
+  /** Numbers of the pictures `images/hotel/<n>.png`; may be empty. */
+  pictures: number[]
+  /** No rate is sold for a stay that includes a Saturday night. */
+  fullOnSaturday: boolean
+  /** The rate plans sold; the last digit of a `goodsId` is its kind (see `data/stays.ts`). */
+  goodsIds: number[]
+}
+
+export interface HotelDetail {
+  hotelId: number
+  telephone: string
+  /** "YYYY-MM-DD" or "". */
+  openingDate: string
+  renovationDate: string
+  description: string
+  pictureCategories: { title: string; pictures: number[] }[]
+  facilities: { facilitiesTitle: string; facilitiess: string[] }[]
+  policy: { checkinEarliest: string; checkoutLatest: string; guestTypeIds: number; guestAgeMin: number; description: string } | null
+  /** No room is sold on any date. */
+  fullyBooked: boolean
+  rooms: RoomRecord[]
+  /** Withdrawn from sale (shown so in the favourites). */
+  withdrawn?: boolean
+}
+
+export interface HotelReview {
+  id: number
+  hotelId: number
+  /** The writer; 0 for the seeded guests. */
+  userId: number
+  /** The order reviewed, when written from one. */
+  orderId?: string
+  userName: string
+  userHead: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  pubDate: string
+  roomType: string
+  content: string
+  imageUrls: string[]
+  /** Review tag codes 1 to 8 (9, "with pictures", follows from `imageUrls`). */
+  tags: number[]
+  /** Sub-ratings 1 to 5. */
+  healthRating: number
+  positioRating: number
+  aerviceRating: number
+  facilitiesRating: number
+  replies: string[]
+}
+
+export interface CommentComplaint {
+  id: number
+  userId: number
+  hotelCommentId: number
+  /** Reason keys joined by ",". */
+  complaintReason: string
+  complaintContent: string
+  images: string[]
+  createdAt: string
+}
+
+export interface FavoriteRecord {
+  userId: number
+  hotelId: number
+  /** Milliseconds; newest first in the list. */
+  addedAt: number
+}
+
+export interface PictureUpload {
+  id: number
+  userId: number
+  /** The form fields sent with it. */
+  pictureSource: string
+  mainId: string
+  contentType: string
+  bytes: Buffer
+  /** The address it is served at. */
+  url: string
 }
 
 export interface Db {
@@ -210,6 +290,11 @@ export interface Db {
   hotels: HotelRecord[]
   corporateOffices: CorporateOffice[]
   userCentre: UserCentreData
+  hotelDetails: HotelDetail[]
+  hotelReviews: HotelReview[]
+  commentComplaints: CommentComplaint[]
+  favorites: FavoriteRecord[]
+  pictureUploads: PictureUpload[]
   /** Hotel orders, seeded and booked (see `orders.ts`). */
   orders: OrderRecord[]
   /** Merged payments of the pay service. */

@@ -1,4 +1,4 @@
-// The user centre's own records: the points-mall products the user tab shows, uploaded avatars.
+// The user centre's own records: the points-mall products the user tab shows.
 import type { Db, UserCentreData } from './types'
 
 const products: [name: string, points: number, picture: number, banner: boolean][] = [
@@ -10,7 +10,7 @@ const products: [name: string, points: number, picture: number, banner: boolean]
 ]
 
 export function emptyUserCentre(): UserCentreData {
-  return { products: [], avatars: [] }
+  return { products: [] }
 }
 
 export function seedUserCentre(db: Db): void {

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startGateway } from '../testing'
 import { EMAIL_CODE } from './account'
 import { PICTURE_CODE, SMS_CODE } from './auth'
-import { parseMultipart } from '../multipart'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())
@@ -92,7 +91,7 @@ describe('avatar upload', () => {
     const answer = await upload(jwt, 'image/png', png)
     expect(answer.result.isSuccess).toBe(true)
     const value: string = answer.result.value
-    expect(value).toMatch(/^\/static-host\/avatars\/\d+\.png$/)
+    expect(value).toMatch(/^\/static-host\/uploads\/\d+\.png$/)
     const picture = await fetch(g.base + value)
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(png)
@@ -107,14 +106,6 @@ describe('avatar upload', () => {
     const { jwt } = await g.signIn(PERSONAL)
     expect((await upload(jwt, type, bytes)).result.isSuccess).toBe(false)
     expect((await user(jwt)).headImage).toBe('')
-  })
-
-  it('reads text fields and files of a multipart body', () => {
-    const body = Buffer.from('--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nx y\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n\u0001\u0002\r\n--b--\r\n', 'latin1')
-    const parsed = parseMultipart('multipart/form-data; boundary=b', body)
-    expect(parsed.fields).toEqual({ a: 'x y' })
-    expect(parsed.files).toMatchObject([{ field: 'file', filename: 'p.png', type: 'image/png' }])
-    expect([...parsed.files[0].bytes]).toEqual([1, 2])
   })
 })
 

@@ -1,18 +1,16 @@
 // User centre: messages, the profile (names, avatar, preferences, language), mobile and e-mail
 // change, and the points-mall products of the user tab.
 import type { Db, UserRecord } from '../data'
-import { nextId } from '../data'
 import { fail, say, type HandlerContext, type RouteTable } from '../registry'
 import { SMS_CODE, phoneProofKey, validPhone } from './auth'
-import { isPaging, pageOf, pagingOf, pictureUrl, staticBaseOf } from './places'
+import { isPaging, pageOf, pagingOf, pictureUrl } from './places'
+import { keepPicture } from './reviews'
 
 /** Fixed in development, like the SMS code. */
 export const EMAIL_CODE = SMS_CODE
 const EMAIL_CODE_TTL_MS = 5 * 60 * 1000
 /** How long a proved number or address may be used for the change. */
 const PROOF_TTL_MS = 10 * 60 * 1000
-export const AVATAR_MAX_BYTES = 2 * 1024 * 1024
-const AVATAR_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg' }
 const LANGUAGES = ['zh-cn', 'en-us', 'ja-jp']
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
 
@@ -48,13 +46,6 @@ export function validStarPreference(value: string): boolean {
   if (value === '') return true
   const levels = value.split(',')
   return levels.every((l) => /^[1-5]$/.test(l)) && new Set(levels).size === levels.length
-}
-
-export function avatarPicture(db: Db, path: string): { type: string; bytes: Buffer } | null {
-  const m = path.match(/^avatars\/(\d+)\.(png|jpg)$/)
-  if (!m) return null
-  const picture = db.userCentre.avatars.find((a) => a.id === Number(m[1]))
-  return picture && AVATAR_TYPES[picture.type] === m[2] ? picture : null
 }
 
 function messageRow(m: Db['messages'][number]) {
@@ -107,19 +98,12 @@ export const accountRoutes: RouteTable = {
     },
   },
 
-  // multipart field "file": a png or jpeg picture of at most 2 MB
+  // multipart field "file": a png or jpeg picture of at most 2 MB, kept like the review pictures
   'user User/EditUserHead': {
     handle(ctx) {
-      const file = (ctx.files ?? []).find((f) => f.field === 'file')
-      if (!file) return fail(say(ctx, '请选择图片', 'Please choose a picture', '画像を選択してください'))
-      const ext = AVATAR_TYPES[file.type]
-      if (!ext) return fail(say(ctx, '图片格式不正确', 'Unsupported picture type', '画像の形式が正しくありません'))
-      if (file.bytes.length === 0 || file.bytes.length > AVATAR_MAX_BYTES) {
-        return fail(say(ctx, '图片不能超过2M', 'The picture must be at most 2 MB', '画像は2MB以下にしてください'))
-      }
-      const id = nextId(ctx.db, 'avatar')
-      ctx.db.userCentre.avatars.push({ id, userId: ctx.user!.userId, type: file.type, bytes: file.bytes })
-      const value = `${staticBaseOf(ctx)}avatars/${id}.${ext}`
+      const kept = keepPicture(ctx, 'avatar', String(ctx.user!.userId))
+      if (typeof kept !== 'string') return kept
+      const value = kept
       ctx.user!.headImage = value
       return { value }
     },

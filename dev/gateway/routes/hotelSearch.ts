@@ -17,6 +17,7 @@ import {
   suggestionOf,
   type KeywordEntry,
 } from './places'
+import { isFavorite } from './favorites'
 
 /** Radius of a place condition without a distance of its own, km. */
 export const PLACE_RADIUS_KM = 5
@@ -230,7 +231,7 @@ function rowOf(ctx: HandlerContext, plan: SearchPlan, h: HotelRecord) {
     hotelName: h.hotelName,
     hotelStar: h.star,
     imageUrl: hotelPicture(ctx, h),
-    collected: false,
+    collected: !!ctx.user && isFavorite(ctx.db, ctx.user.userId, h.hotelId),
     score: h.score,
     distanceDescription: distanceText(ctx, plan.ref, plan.distanceOf(h)),
     tags,

@@ -12,7 +12,10 @@ import { payRoutes } from './pay'
 import { pointsRoutes } from './points'
 import { screenRoutes } from './screen'
 import { userRoutes } from './user'
+import { hotelDetailRoutes } from './hotelDetail'
+import { reviewRoutes } from './reviews'
+import { favoriteRoutes } from './favorites'
 import { figuresRoutes } from './figures'
 import { travelRoutes } from './travel'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, accountRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, accountRoutes]

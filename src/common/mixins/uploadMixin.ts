@@ -32,7 +32,7 @@ function messageOf(value: unknown): string {
 }
 
 /** The stored token's signed text; the expiry plays no part here. */
-function tokenValue(): string {
+export function tokenValue(): string {
   const token = getStorageSync(TOKEN_KEY)
   return isRecord(token) && typeof token.value === 'string' ? token.value : ''
 }

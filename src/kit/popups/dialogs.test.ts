@@ -29,6 +29,13 @@ function mountModal(props: Record<string, unknown>) {
 const confirmButton = () => document.querySelector('.van-dialog__confirm') as HTMLButtonElement
 
 describe('the modal dialog', () => {
+  it('shows its text when the page gives no body of its own', async () => {
+    const w = mount(popupModal, { props: { show: true, title: '提示', content: '已保存' }, attachTo: document.body, global: { stubs: { transition: false } } })
+    mounted.push(w)
+    await nextTick()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('已保存')
+  })
+
   it('with asyncClose stays open and busy after confirm until the page closes it', async () => {
     const w = mountModal({ asyncClose: true })
     await nextTick()
