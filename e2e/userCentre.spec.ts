@@ -106,7 +106,7 @@ test('a new avatar and a star preference; the hotel tab then starts from the pre
   await field(page, PROFILE, 'avatar').click()
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
-  await expect(field(page, PROFILE, 'avatar-image')).toHaveAttribute('src', /\/static-host\/avatars\/\d+\.png$/)
+  await expect(field(page, PROFILE, 'avatar-image')).toHaveAttribute('src', /\/static-host\/uploads\/\d+\.png$/)
   const avatar = await field(page, PROFILE, 'avatar-image').getAttribute('src')
   await expect.poll(async () => (await stored<Record<string, string>>(page, 'userInfo'))?.headImage).toBe(avatar)
 
