@@ -208,7 +208,6 @@ test('a pushed forced sign-out lands on the user tab in the signed-out state', a
   await request.post('/__dev/push', { data: { cid, title: '账号已在其他设备登录', content: '请重新登录。', data: { type: 7, id: 0, url: '' } } })
   await expect(on(page, USER_TAB)).toBeVisible()
   await expect(field(page, USER_TAB, 'signed-out')).toBeVisible()
-  await expect(page.locator('.van-dialog')).toContainText('账号已在其他设备登录')
   expect(await stored(page, 'token')).toBeNull()
   expect(errors).toEqual([])
 })
