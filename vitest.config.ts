@@ -7,7 +7,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
-      setupFiles: ['src/kit/testing/loadAllDictionaries.ts'],
+      setupFiles: ['src/kit/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       testTimeout: 15000,
     },

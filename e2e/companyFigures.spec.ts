@@ -49,14 +49,14 @@ test('statistics of a span: the figures follow the span chosen', async ({ page }
   // the span from last month on
   const from = now.subtract(1, 'month')
   await byTest(page, 'span').click()
-  const sheet = page.locator('.u-time-picker')
-  await sheet.locator('.u-time-picker__box--start').click()
+  const sheet = page.locator('[data-test="time-picker"]')
+  await sheet.locator('[data-test="start-box"]').click()
   const columns = sheet.locator('.van-picker-column')
   await columns.nth(0).locator('.van-picker-column__item', { hasText: String(from.year()) }).click()
   await page.waitForTimeout(300)
   await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^0?${from.month() + 1}`) }).first().click()
   await page.waitForTimeout(300)
-  await sheet.locator('.u-time-picker__confirm').click()
+  await sheet.locator('[data-test="time-confirm"]').click()
   const title = from.year() === now.year() ? `${from.format('YYYY年M月')}-${now.format('M月')}` : `${from.format('YYYY年M月')}-${now.format('YYYY年M月')}`
   await expect(byTest(page, 'span')).toHaveText(`${title} ${zh['汇总']}`)
   await expect.poll(() => asked.at(-1)).toMatchObject({ startMouth: from.format('YYYY-MM'), endMouth: now.format('YYYY-MM') })

@@ -19,7 +19,7 @@ const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route
 
 /** The filter bar's menu heads, in the order sort, location, price and star, filter. */
 function menu(list: Locator, index: number): Locator {
-  return list.locator('.hotel-screen__menu').nth(index)
+  return list.locator('[data-test="menu"]').nth(index)
 }
 
 function openPanel(list: Locator, index: number): Locator {
@@ -27,18 +27,18 @@ function openPanel(list: Locator, index: number): Locator {
 }
 
 async function renderedRows(list: Locator): Promise<{ name: string; price: number; stars: string[] }[]> {
-  return list.locator('.hl-row').evaluateAll((rows) =>
+  return list.locator('[data-test="row"]').evaluateAll((rows) =>
     rows.map((row) => ({
-      name: row.querySelector('.hl-row__name')?.textContent?.trim() ?? '',
-      price: Number(row.querySelector('.hl-row__amount')?.textContent?.trim()),
-      stars: Array.from(row.querySelectorAll<HTMLImageElement>('img.hl-row__stars')).map((img) => img.getAttribute('src') ?? ''),
+      name: row.querySelector('[data-test="name"]')?.textContent?.trim() ?? '',
+      price: Number(row.querySelector('[data-test="amount"]')?.textContent?.trim()),
+      stars: Array.from(row.querySelectorAll<HTMLImageElement>('[data-test="stars"]')).map((img) => img.getAttribute('src') ?? ''),
     })),
   )
 }
 
 /** Scrolls the list down by half its height at a time, and gives the names drawn, in order, until `count` are seen. */
 async function scrollThrough(page: Page, list: Locator, count: number): Promise<string[]> {
-  const scroller = list.locator('.hl-scroll')
+  const scroller = list.locator('[data-test="list"]')
   const seen: string[] = []
   for (let i = 0; i < 4 * count && seen.length < count; i++) {
     for (const row of await renderedRows(list)) if (!seen.includes(row.name)) seen.push(row.name)
@@ -106,10 +106,10 @@ test.describe('hotel search of a company user', () => {
       expect(first.body).toMatchObject({ pageIndex: 1, pageSize: 20, queryParameter: { cityId: 1 } })
       expect(first.list).toHaveLength(20)
       expect(first.rowsCount).toBeGreaterThan(20)
-      await expect(list.locator('.hotel-screen__address')).toHaveText('北京')
-      await expect(list.locator('.hl-footer__text')).toHaveText(dict['点击或上拉加载更多'])
+      await expect(list.locator('[data-test="address"]')).toHaveText('北京')
+      await expect(list.locator('[data-test="footer-text"]')).toHaveText(dict['点击或上拉加载更多'])
       // the list draws the rows near the view; the first ones are the answer's first ones
-      await expect(list.locator('.hl-row').first()).toBeVisible()
+      await expect(list.locator('[data-test="row"]').first()).toBeVisible()
       const shown = await renderedRows(list)
       expect(shown.length).toBeGreaterThan(0)
       expect(shown.map((r) => r.name)).toEqual(names(first.list).slice(0, shown.length))
@@ -120,7 +120,7 @@ test.describe('hotel search of a company user', () => {
     })
 
     await test.step('scrolling to the end loads the next page', async () => {
-      const scroller = list.locator('.hl-scroll')
+      const scroller = list.locator('[data-test="list"]')
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       // (the last steps of the scroll-through may already have reached the end)
       const second = await nextSearch(searches, 1, (call) => call.body.pageIndex === 2)
@@ -129,23 +129,23 @@ test.describe('hotel search of a company user', () => {
       expect(second.list.length).toBeGreaterThan(0)
       const secondNames = names(second.list)
       expect(secondNames.filter((n) => names(first.list).includes(n))).toEqual([])
-      await expect(list.locator('.hl-footer__text')).toHaveText(dict['修改筛选条件查看更多酒店'])
+      await expect(list.locator('[data-test="footer-text"]')).toHaveText(dict['修改筛选条件查看更多酒店'])
       // the new rows are drawn at the end of the list
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect(list.locator('.hl-row').last().locator('.hl-row__name')).toHaveText(secondNames[secondNames.length - 1])
+      await expect(list.locator('[data-test="row"]').last().locator('[data-test="name"]')).toHaveText(secondNames[secondNames.length - 1])
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     })
 
     await test.step('price from low to high orders the rows by price', async () => {
       const before = searches.length
       await menu(list, 0).click()
-      await openPanel(list, 0).locator('.hotel-screen__sort', { hasText: dict['价格由低到高'] }).click()
+      await openPanel(list, 0).locator('[data-test="sort"]', { hasText: dict['价格由低到高'] }).click()
       const sorted = await nextSearch(searches, before)
       expect(sorted.body).toMatchObject({ pageIndex: 1, sorts: [{ propertyName: 'price', ascending: true }] })
       const prices = sorted.list.map((r) => Number(r.price))
       expect(ascending(prices)).toBe(true)
       await expect(menu(list, 0)).toContainText(dict['价格由低到高'])
-      await expect(list.locator('.hl-row').first().locator('.hl-row__name')).toHaveText(sorted.list[0].hotelName)
+      await expect(list.locator('[data-test="row"]').first().locator('[data-test="name"]')).toHaveText(sorted.list[0].hotelName)
       const shown = await renderedRows(list)
       expect(shown.map((r) => r.price)).toEqual(prices.slice(0, shown.length))
       expect(ascending(shown.map((r) => r.price))).toBe(true)
@@ -154,19 +154,19 @@ test.describe('hotel search of a company user', () => {
     await test.step('four stars and a district narrow the rows to them', async () => {
       let before = searches.length
       await menu(list, 2).click()
-      await openPanel(list, 2).locator('.u-price-star-content__box--star', { hasText: dict['四星级'] }).click()
+      await openPanel(list, 2).locator('[data-test="star-box"]', { hasText: dict['四星级'] }).click()
       const starred = await nextSearch(searches, before)
       expect(starred.body.queryParameter.advancedQuery.hotelStars).toEqual([4])
-      await openPanel(list, 2).locator('.hotel-screen__confirm').click()
+      await openPanel(list, 2).locator('[data-test="confirm"]').click()
       await expect(openPanel(list, 2)).toHaveCount(0)
 
       before = searches.length
       await menu(list, 1).click()
       const location = openPanel(list, 1)
-      await location.locator('.menu-columns__row--left', { hasText: dict['行政区'] }).click()
-      await location.locator('.menu-columns__row--right', { hasText: /^朝阳区$/ }).click()
+      await location.locator('[data-test="left-row"]', { hasText: dict['行政区'] }).click()
+      await location.locator('[data-test="right-row"]', { hasText: /^朝阳区$/ }).click()
       const placed = await nextSearch(searches, before)
-      await location.locator('.hotel-screen__confirm').click()
+      await location.locator('[data-test="confirm"]').click()
       await expect(location).toBeHidden()
 
       const aq = placed.body.queryParameter.advancedQuery
@@ -177,7 +177,7 @@ test.describe('hotel search of a company user', () => {
       expect(placed.list.length).toBeGreaterThan(0)
       expect(placed.list.every((r: SearchRow) => Number(r.hotelStar) === 4)).toBe(true)
       // the rows show four stars, and the chips the two conditions
-      await expect(list.locator('.hl-row').first().locator('.hl-row__name')).toHaveText(placed.list[0].hotelName)
+      await expect(list.locator('[data-test="row"]').first().locator('[data-test="name"]')).toHaveText(placed.list[0].hotelName)
       const shown = await renderedRows(list)
       expect(shown.map((r) => r.name)).toEqual(names(placed.list).slice(0, shown.length))
       for (const row of shown) expect(row.stars).toEqual([expect.stringMatching(/images\/rate_4\.png$/)])
@@ -188,25 +188,25 @@ test.describe('hotel search of a company user', () => {
 
     let keyword = ''
     await test.step('a keyword suggestion goes into the filter bar and reloads the list', async () => {
-      await list.locator('.hotel-screen__keyword').click()
+      await list.locator('[data-test="keyword"]').click()
       const search = pageOf(page, KEYWORD)
       await expect(search).toBeVisible()
-      await search.locator('.sk-search__input').fill('三里屯')
-      const suggestion = search.locator('.sk-row').filter({ has: page.locator('.sk-row__text', { hasText: /^三里屯$/ }) }).first()
+      await search.locator('[data-test="input"]').fill('三里屯')
+      const suggestion = search.locator('[data-test="row"]').filter({ has: page.locator('[data-test="row-text"]', { hasText: /^三里屯$/ }) }).first()
       await expect(suggestion.locator('.sk-em')).toHaveText(['三里屯'])
-      keyword = (await suggestion.locator('.sk-row__text').innerText()).trim()
+      keyword = (await suggestion.locator('[data-test="row-text"]').innerText()).trim()
       const before = searches.length
       await suggestion.click()
       await expect(search).toHaveCount(0)
-      await expect(list.locator('.hotel-screen__keyword-text')).toHaveText(keyword)
+      await expect(list.locator('[data-test="keyword-text"]')).toHaveText(keyword)
       const reloaded = await nextSearch(searches, before)
       // the place takes the district's turn; the stars stay
       expect(reloaded.body.pageIndex).toBe(1)
       expect(reloaded.body.queryParameter.advancedQuery).toMatchObject({ hotelStars: [4], geoQueries: [{ geoName: keyword }] })
       await expect(list.locator('[data-test="screen-chip"]')).toHaveText([keyword])
       expect(reloaded.list.length).toBeGreaterThan(0)
-      await expect(list.locator('.hl-row').first().locator('.hl-row__name')).toHaveText(reloaded.list[0].hotelName)
-      await expect(list.locator('.hl-row, [data-test="no-result"]').first()).toBeVisible()
+      await expect(list.locator('[data-test="row"]').first().locator('[data-test="name"]')).toHaveText(reloaded.list[0].hotelName)
+      await expect(list.locator('[data-test="row"], [data-test="no-result"]').first()).toBeVisible()
     })
 
     let mapAddress = ''
@@ -231,7 +231,7 @@ test.describe('hotel search of a company user', () => {
 
       before = searches.length
       const geocoded = page.waitForResponse((r) => new URL(r.url()).pathname === '/gateway-geo/regeo')
-      const box = (await map.locator('.hm-map').boundingBox())!
+      const box = (await map.locator('[data-test="map"]').boundingBox())!
       const x = box.x + box.width / 2
       const y = box.y + box.height * 0.3
       await page.mouse.move(x, y)
@@ -241,7 +241,7 @@ test.describe('hotel search of a company user', () => {
       // a private booking shows the new centre's address in the header at once
       const address = String((await (await geocoded).json()).address)
       expect(address).toBeTruthy()
-      await expect(map.locator('.hotel-screen__address')).toHaveText(address)
+      await expect(map.locator('[data-test="address"]')).toHaveText(address)
       const moved = await nextSearch(searches, before)
       const place = moved.body.queryParameter.advancedQuery.geoQueries[0]
       expect(place).toMatchObject({ isMap: true, geoName: address })
@@ -258,14 +258,14 @@ test.describe('hotel search of a company user', () => {
     await test.step('"回列表" goes back to the list, which searches again', async () => {
       const before = searches.length
       const map = pageOf(page, MAP)
-      await map.locator('.hm-back').click()
+      await map.locator('[data-test="back-to-list"]').click()
       await expect(map).toHaveCount(0)
       await expect(list).toBeVisible()
       const again = await nextSearch(searches, before)
       expect(again.body.pageIndex).toBe(1)
       expect(again.body.queryParameter.advancedQuery.geoQueries[0]).toMatchObject({ isMap: true, geoName: mapAddress })
-      await expect(list.locator('.hotel-screen__address')).toHaveText(mapAddress)
-      await expect(list.locator('.hl-row, [data-test="no-result"]').first()).toBeVisible()
+      await expect(list.locator('[data-test="address"]')).toHaveText(mapAddress)
+      await expect(list.locator('[data-test="row"], [data-test="no-result"]').first()).toBeVisible()
     })
 
     expect(errors).toEqual([])
@@ -277,10 +277,10 @@ test.describe('hotel search of a company user', () => {
     const tab = await openTabSignedIn(page, request)
 
     await tab.locator('[data-test="price-star"]').click()
-    const priceStar = page.locator('.u-price-star').filter({ visible: true })
-    await priceStar.locator('.u-price-star-content__box--price', { hasText: dict['一百五以下'] }).click()
-    await priceStar.locator('.u-price-star-content__box--star', { hasText: dict['五星级及以上'] }).click()
-    await priceStar.locator('.u-price-star__confirm').click()
+    const priceStar = page.locator('[data-test="price-star-sheet"]').filter({ visible: true })
+    await priceStar.locator('[data-test="price-box"]', { hasText: dict['一百五以下'] }).click()
+    await priceStar.locator('[data-test="star-box"]', { hasText: dict['五星级及以上'] }).click()
+    await priceStar.locator('[data-test="confirm"]').click()
     await expect(tab.locator('[data-test="price-star"]')).toHaveText(`${dict['一百五以下']},${dict['五星级及以上']}`)
     await tab.locator('[data-test="search"]').click()
 
@@ -293,7 +293,7 @@ test.describe('hotel search of a company user', () => {
     await expect(list.locator('[data-test="no-result"]')).toContainText(dict['请修改条件重新查询'])
     // the hotels of the city that meet the rest follow, under their header
     await expect(list.locator('[data-test="pinned"]')).toHaveText(dict['以下酒店满足您的部分要求'])
-    await expect(list.locator('.hl-row').first().locator('.hl-row__name')).toHaveText(answer.list[0].hotelName)
+    await expect(list.locator('[data-test="row"]').first().locator('[data-test="name"]')).toHaveText(answer.list[0].hotelName)
     await expect(list.locator('[data-test="price-star-chip"]')).toHaveText([dict['一百五以下'], dict['五星级及以上']])
     expect(errors).toEqual([])
   })

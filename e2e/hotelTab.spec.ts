@@ -110,37 +110,37 @@ test.describe('first start', () => {
 
 /** The area-code page: picks the row of `code` and comes back to the sheet. */
 async function pickAreaCode(page: Page, code: string): Promise<void> {
-  await page.locator('.u-login__area-code').click()
+  await page.locator('[data-test="login-area-code"]').click()
   const picker = page.locator('[data-route="pages/hotel/countryCode/index"]')
-  const row = picker.locator('.country-code__row', { has: page.locator('.country-code__area', { hasText: new RegExp(`^\\${code}$`) }) })
+  const row = picker.locator('[data-test="region"]', { has: page.locator('[data-test="area-code"]', { hasText: new RegExp(`^\\${code}$`) }) })
   await row.first().click()
   await expect(picker).toHaveCount(0)
-  await expect(page.locator('.u-login__area-code-text')).toHaveText(code)
+  await expect(page.locator('[data-test="login-area-code-text"]')).toHaveText(code)
 }
 
 /** Signs in through the sheet: area code, picture code, SMS code (with its countdown), consent. */
 async function signInThroughSheet(page: Page, phone: string, dict: Readonly<Record<string, string>>): Promise<void> {
-  const sheet = page.locator('.u-login__sign-in')
+  const sheet = page.locator('[data-test="login-sign-in"]')
   await expect(sheet).toBeVisible()
-  await expect(sheet.locator('.u-login__title')).toHaveText(dict['登录'])
-  await expect(page.locator('.u-login__picture-image')).toBeVisible()
+  await expect(sheet.locator('[data-test="login-title"]')).toHaveText(dict['登录'])
+  await expect(page.locator('[data-test="login-picture-image"]')).toBeVisible()
   await pickAreaCode(page, '+852')
   await pickAreaCode(page, '+86')
-  await sheet.locator('.u-login__phone').fill(phone)
-  await sheet.locator('.u-login__image-code').fill('1234')
-  const codeButton = sheet.locator('.u-login__code-button')
+  await sheet.locator('[data-test="login-phone"]').fill(phone)
+  await sheet.locator('[data-test="login-image-code"]').fill('1234')
+  const codeButton = sheet.locator('[data-test="login-code-button"]')
   await expect(codeButton).toHaveText(dict['获取验证码'])
   await codeButton.click()
   await expect(codeButton).toHaveText(/\d+/)
   const first = Number((await codeButton.innerText()).match(/\d+/)![0])
   await expect.poll(async () => Number((await codeButton.innerText()).match(/\d+/)?.[0] ?? first)).toBeLessThan(first)
-  await sheet.locator('.u-login__phone-code').fill('123456')
-  await sheet.locator('.u-login__check').click()
-  await sheet.locator('.u-login__submit').click()
+  await sheet.locator('[data-test="login-phone-code"]').fill('123456')
+  await sheet.locator('[data-test="login-check"]').click()
+  await sheet.locator('[data-test="login-submit"]').click()
 }
 
 function bindingSheet(page: Page): Locator {
-  return page.locator('.u-login__binding')
+  return page.locator('[data-test="login-binding"]')
 }
 
 test.describe('signing in from the tab', () => {
@@ -159,7 +159,7 @@ test.describe('signing in from the tab', () => {
 
       const binding = bindingSheet(page)
       await expect(binding).toBeVisible()
-      await expect(binding.locator('.u-login__title')).toHaveText(dict['绑定企业身份'])
+      await expect(binding.locator('[data-test="login-title"]')).toHaveText(dict['绑定企业身份'])
       expect((await stored<{ value: string }>(page, 'token'))?.value).toBeTruthy()
       expect(await stored<{ type: number }>(page, 'userInfo')).toMatchObject({ type: 2 })
       // closing the sheet keeps the user signed in, on the tab
@@ -197,15 +197,15 @@ test.describe('binding a company from the tab', () => {
       const binding = bindingSheet(page)
       await expect(binding).toBeVisible()
       const tag = `${Date.now()}`.slice(-8)
-      await binding.locator('.u-login__corporate-name input').fill(`云帆测试${tag}有限公司`)
-      await binding.locator('.u-login__tax-number input').fill(`9133010${tag}ABC`)
-      await binding.locator('.u-login__bind').click()
+      await binding.locator('[data-test="login-corporate-name"] input').fill(`云帆测试${tag}有限公司`)
+      await binding.locator('[data-test="login-tax-number"] input').fill(`9133010${tag}ABC`)
+      await binding.locator('[data-test="login-bind"]').click()
 
-      const methods = page.locator('.u-login__payment-types')
+      const methods = page.locator('[data-test="login-payment-types"]')
       await expect(methods).toBeVisible()
-      await expect(methods.locator('.u-login__title')).toHaveText(dict['企业付费方式介绍'])
+      await expect(methods.locator('[data-test="login-title"]')).toHaveText(dict['企业付费方式介绍'])
       await expect(methods).toContainText(dict['企业支付宝帐户'])
-      await expect(methods.locator('.u-login__contact')).toHaveText(dict['一键联系我'])
+      await expect(methods.locator('[data-test="login-contact"]')).toHaveText(dict['一键联系我'])
       await expect(binding).toBeHidden()
       await expect(root).toBeVisible()
       expect(page.url()).not.toContain('hotelList')
@@ -270,22 +270,22 @@ test.describe('a company user edits the search', () => {
       await expect(field('price-star')).toHaveText(dict['价格星级'])
     }
     await field('price-star').click()
-    const priceStar = page.locator('.u-price-star').filter({ visible: true })
+    const priceStar = page.locator('[data-test="price-star-sheet"]').filter({ visible: true })
     await expect(priceStar).toBeVisible()
-    await priceStar.locator('.u-price-star-content__box--price', { hasText: '￥150-300' }).click()
-    await priceStar.locator('.u-price-star-content__box--star', { hasText: dict['四星级'] }).click()
-    await priceStar.locator('.u-price-star__confirm').click()
+    await priceStar.locator('[data-test="price-box"]', { hasText: '￥150-300' }).click()
+    await priceStar.locator('[data-test="star-box"]', { hasText: dict['四星级'] }).click()
+    await priceStar.locator('[data-test="confirm"]').click()
     await expect(priceStar).toBeHidden()
     await expect(field('price-star')).toHaveText(`￥150-300,${dict['四星级']}`)
 
     // a brand
     await field('brands').click()
-    const brandPicker = page.locator('.u-hotel-brand').filter({ visible: true })
+    const brandPicker = page.locator('[data-test="brand-sheet"]').filter({ visible: true })
     await expect(brandPicker).toBeVisible()
-    const brand = brandPicker.locator('.u-hotel-brand__brand:not(.u-hotel-brand__brand--active)').filter({ visible: true }).first()
-    const brandName = (await brand.locator('.u-hotel-brand__name').innerText()).trim()
+    const brand = brandPicker.locator('[data-test="brand"]:not(.u-hotel-brand__brand--active)').filter({ visible: true }).first()
+    const brandName = (await brand.locator('[data-test="brand-name"]').innerText()).trim()
     await brand.click()
-    await brandPicker.locator('.u-hotel-brand__confirm').click()
+    await brandPicker.locator('[data-test="confirm"]').click()
     await expect(brandPicker).toBeHidden()
     await expect(field('brands')).toContainText(brandName)
 
@@ -305,7 +305,7 @@ test.describe('a company user edits the search', () => {
     await expect(destination).toBeVisible()
     await destination.locator('.van-tab', { hasText: dict['公司地址'] }).click()
     const office = destination.locator('[data-test="office"]').first()
-    const officeAddress = (await office.locator('.sd-office__address').innerText()).trim()
+    const officeAddress = (await office.locator('[data-test="office-address"]').innerText()).trim()
     await office.click()
     await expect(root).toBeVisible()
     const record = await stored<Record<string, any>>(page, 'hotelSearchRequest')

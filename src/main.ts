@@ -1,10 +1,14 @@
 import { createKitApp } from '@/kit/app'
+import { installKit } from '@/kit/manifest'
+import { appManifest } from './appManifest'
 import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'
 import App from './App.vue'
 
+// the kit is handed the app's pages, settings, accent colour and texts before anything opens
+installKit(appManifest)
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)

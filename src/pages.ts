@@ -1,32 +1,10 @@
 // Page configuration and route table, read by the app kit's shell.
 import type { Component } from 'vue'
+import type { PageStyle, RouteEntry, TabBarItem } from '@/kit/manifest'
+
+export type { PageStyle, RouteEntry, TabBarItem }
 
 export const accentColor = '#ea5d29'
-
-export interface PageStyle {
-  navigationBarTitleText: string
-  /** 'custom': the page draws its own navigation bar. */
-  navigationStyle?: 'default' | 'custom'
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  enablePullDownRefresh?: boolean
-  /** 'auto': the title bar is transparent at the top and fills in as the page scrolls. */
-  transparentTitle?: 'auto'
-  backgroundColor?: string
-  disableScroll?: boolean
-  popGesture?: 'none'
-  animationType?: string
-  animationDuration?: number
-}
-
-export interface RouteEntry {
-  /** Page path with a leading "/". */
-  path: string
-  tabBar?: boolean
-  /** Natively rendered page (own bundle, no globalMixin). */
-  native?: boolean
-  style: PageStyle
-}
 
 export const routeTable: RouteEntry[] = [
   { path: '/pages/tabBar/hotel/index', tabBar: true, style: { navigationBarTitleText: '酒店搜索', navigationStyle: 'custom' } },
@@ -93,13 +71,6 @@ export const routeTable: RouteEntry[] = [
   { path: '/pages/myCenter/businessCard/index', style: { navigationBarTitleText: '名片' } },
   { path: '/pages/myCenter/selectContact/index', style: { navigationBarTitleText: '常用联系人' } },
   { path: '/pages/myCenter/footprint/index', style: { navigationBarTitleText: '商旅足迹' } },]
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const pageGroups = ['pages/hotel', 'pages/travel', 'pages/message', 'pages/app', 'pages/myCenter'] as const
 export type PageGroup = (typeof pageGroups)[number]

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { scriptGateway, type GatewayAnswer } from '@/kit/testing'
+import { scriptGateway, type GatewayAnswer, ok } from '@/kit/testing'
 import { store, createAppStore } from '@/store'
 import { gatewayClient, isTokenExpired, type RequestOptions } from '@/common/gatewayClient'
 import { hotel } from '@/common/api/hotel'
@@ -35,10 +35,6 @@ const NOW = new Date(2026, 2, 1, 10, 0, 0)
 const LATER = '2026-03-01 12:00:00'
 const EXPIRED = '2026-03-01 09:59:59'
 
-const ok = (result: Record<string, unknown> = {}, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
 
 function setToken(value: string, expires: string): void {
   localStorage.setItem('token', JSON.stringify({ value, expires }))

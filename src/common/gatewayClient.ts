@@ -5,7 +5,6 @@ import { getStorageSync } from '@/kit/storage'
 import { request as httpRequest, type RequestSuccess } from '@/kit/network'
 import { showToast as kitToast, showLoading, hideLoading } from '@/kit/feedback'
 import { kitError } from '@/kit/kitError'
-import { store } from '@/store'
 import { parseDate } from '@/common/toolkit/dateLibrary'
 
 export interface RequestOptions {
@@ -78,8 +77,22 @@ export function setSignInHandlers(next: SignInHandlers): void {
   handlers = next
 }
 
+/** What the client reads of the app's state: its store's getters, handed over when the app starts. */
+export interface AppStateAccess {
+  readonly i18n?: Readonly<Record<string, string>>
+  readonly language?: string
+  readonly config?: { api_base_url?: { pro?: unknown } }
+}
+
+let appState: AppStateAccess = {}
+
+/** Gives the client the app's store getters (main.ts; the test setup does the same). */
+export function connectAppState(getters: AppStateAccess): void {
+  appState = getters
+}
+
 function dictText(key: string): string {
-  const dict = store.getters.i18n as Readonly<Record<string, string>> | undefined
+  const dict = appState.i18n
   const text = dict && Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : ''
   return text || key
 }
@@ -168,7 +181,7 @@ function interceptResponse(answer: Pick<RequestSuccess, 'statusCode' | 'data'>):
 }
 
 function getBaseUrl(serverName: string): string | undefined {
-  const list = (store.getters.config as { api_base_url?: { pro?: unknown } } | undefined)?.api_base_url?.pro
+  const list = appState.config?.api_base_url?.pro
   if (!Array.isArray(list)) return undefined
   const entry = list.find((e) => isRecord(e) && e.name === serverName)
   return entry && typeof entry.url === 'string' ? entry.url : undefined
@@ -178,7 +191,7 @@ async function request(options: RequestOptions): Promise<ApiResponse> {
   const ready = await gatewayClient.interceptor.request(options)
   if (!ready) return { status: false }
   if (!isRecord(options.data)) options.data = {}
-  options.data.language = store.getters.language
+  options.data.language = appState.language
   const base = gatewayClient.getBaseUrl(options.serverName)
   if (base === undefined) throw kitError('request', `no address for the service "${options.serverName}"`)
   options.url = base + options.url

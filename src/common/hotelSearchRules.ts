@@ -106,3 +106,26 @@ export function destinationKey(request: HotelSearchRequest): string {
     request.advancedQuery?.geoQueries ?? [],
   ])
 }
+
+// ---- writes of the search record, one list per user intent ----
+
+/** One store write: an action of the search record and its payload. */
+export type StoreWrite = readonly [action: string, payload: unknown]
+
+/** A price range (0 and 0: no price condition). */
+export function priceWrites(minPrice: number, maxPrice: number): StoreWrite[] {
+  return [
+    ['hotelSearch/setPriceRange', { key: 'minPrice', value: minPrice }],
+    ['hotelSearch/setPriceRange', { key: 'maxPrice', value: maxPrice }],
+  ]
+}
+
+/** "Clear price and stars": no price range and no star level. */
+export function clearPriceStarWrites(): StoreWrite[] {
+  return [...priceWrites(0, 0), ['hotelSearch/setHotelStars', []]]
+}
+
+/** Applies the writes in order; a failed one is dropped (the store has reported it). */
+export function applyWrites(store: { dispatch(action: string, payload?: unknown): unknown }, writes: readonly StoreWrite[]): void {
+  for (const [action, payload] of writes) void Promise.resolve(store.dispatch(action, payload)).catch(() => undefined)
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { scriptGateway, type GatewayAnswer } from '@/kit/testing'
+import { scriptGateway, type GatewayAnswer, ok } from '@/kit/testing'
 import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack } from '@/kit/navigation'
 import { store, createAppStore } from '@/store'
 import { gatewayClient } from '@/common/gatewayClient'
@@ -38,10 +38,6 @@ const inMinutes = (m: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-const ok = (result: Record<string, unknown> = {}, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
 
 const setToken = (expires: string) => localStorage.setItem('token', JSON.stringify({ value: 'old', expires }))
 const backUrl = () => JSON.parse(localStorage.getItem('backUrl') ?? 'null')

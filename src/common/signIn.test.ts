@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { scriptGateway, type GatewayAnswer, type GatewayCall } from '@/kit/testing'
+import { scriptGateway, type GatewayAnswer, type GatewayCall, ok, refused } from '@/kit/testing'
 import { setOneClickProvider, type OneClickProvider } from '@/kit/oneClickLogin'
 import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
 import { store, createAppStore } from '@/store'
@@ -55,11 +55,6 @@ const NOW = new Date(2026, 2, 1, 10, 0, 0)
 const LATER = '2026-03-01 12:00:00'
 const EXPIRED = '2026-03-01 09:59:59'
 
-const ok = (result: Record<string, unknown> = {}, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
-const refused = (bizErrMsg?: string): GatewayAnswer => ({ body: { isSuccess: true, result: { isSuccess: false, bizErrMsg } } })
 
 const company = { id: 7, name: 'Li', corporateId: 3, type: 1 }
 const userAnswer = (user: Record<string, unknown> = company) => ok({ user, corporateHotelBrands: [{ brandIds: [1, 2] }] })

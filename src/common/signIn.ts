@@ -22,6 +22,7 @@ import { settings } from '@/common/settings'
 import { getClientType } from '@/common/toolkit/clientType'
 import { setSignInHandlers, TOKEN_KEY, type ApiResponse, type RenewAnswer } from '@/common/gatewayClient'
 import { findRoute, pageConfig } from '@/pages'
+import { ignoreFailure } from '@/common/failure'
 
 export type { RenewAnswer }
 
@@ -36,10 +37,6 @@ function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })
 }
 
-function quietly(call: Promise<unknown>): void {
-  call.catch(() => {})
-}
-
 /** Stores what a sign-in or renewal answered; false when it carries no token. */
 function storeToken(result: Record<string, any> | undefined): string | false {
   const jwt = result?.jwt
@@ -52,13 +49,13 @@ function storeToken(result: Record<string, any> | undefined): string | false {
 async function loadUser(): Promise<Record<string, any> | false> {
   const answer: ApiResponse = await user.queryUserInfo({ queryData: [0, 1] })
   if (!answer.status) {
-    quietly(store.dispatch('user/removeUserInfo'))
+    ignoreFailure(store.dispatch('user/removeUserInfo'))
     return false
   }
   const result = answer.result ?? {}
-  quietly(store.dispatch('user/setUserInfo', { userInfo: result.user }))
-  quietly(store.dispatch('user/setCorporateHotelBrands', result.corporateHotelBrands))
-  quietly(store.dispatch('user/getUnReadUserMessage'))
+  ignoreFailure(store.dispatch('user/setUserInfo', { userInfo: result.user }))
+  ignoreFailure(store.dispatch('user/setCorporateHotelBrands', result.corporateHotelBrands))
+  ignoreFailure(store.dispatch('user/getUnReadUserMessage'))
   return isRecord(result.user) ? result.user : {}
 }
 
@@ -150,7 +147,7 @@ function sheetStyle(): UniverifyStyle {
 
 /** The login popup takes over: the store flag, and the back address under "backUrl". */
 function popupFallback(backUrl: string): void {
-  quietly(store.dispatch('app/setShowLogin', true))
+  ignoreFailure(store.dispatch('app/setShowLogin', true))
   if (backUrl) setStorageSync(BACK_URL_KEY, backUrl)
   else removeStorageSync(BACK_URL_KEY)
 }
@@ -242,7 +239,7 @@ export async function signInGate(backUrl?: string): Promise<void> {
 
 /** The sign-in gate `$u.showLogin(backUrl)`: returns at once, the rest runs in the background. */
 export function showLogin(backUrl?: string): void {
-  quietly(signInGate(backUrl))
+  ignoreFailure(signInGate(backUrl))
 }
 
 setSignInHandlers({ renewToken, showLogin })

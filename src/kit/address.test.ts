@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/common/settings', () => ({ settings: { webviewOrigins: ['http://partner.example.com:8080'] } }))
-
+import { describe, expect, it } from 'vitest'
+import { fixtureSettings, useFixtureApp } from './shell/fixtures'
 import { isAllowedWebviewUrl } from './webview'
 import { isAllowedDocumentUrl } from './document'
 import { isAllowedDownloadUrl } from './network'
+
+useFixtureApp()
+fixtureSettings.webviewOrigins = ['http://partner.example.com:8080']
 
 // The page runs at http://localhost:3000 under happy-dom.
 describe.each([

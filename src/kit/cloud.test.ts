@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/common/settings'
+import { fixtureSettings as settings, useFixtureApp } from '@/kit/shell/fixtures'
 import { callFunction, CLIENT_KEY_HEADER, createCloudClient, SPACE_ID_HEADER } from './cloud'
+
+useFixtureApp()
 
 let fetchMock: ReturnType<typeof vi.fn>
 beforeEach(() => {

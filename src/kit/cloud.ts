@@ -1,5 +1,5 @@
 // Cloud functions: a POST of the function's data as JSON to `<cloudBase>/<name>`.
-import { settings } from '@/common/settings'
+import { kitManifest } from './manifest'
 import { request } from './network'
 import { kitError, reasonOf, isKitError } from './kitError'
 
@@ -29,7 +29,7 @@ export const SPACE_ID_HEADER = 'X-Cloud-Space-Id'
 export const CLIENT_KEY_HEADER = 'X-Cloud-Client-Key'
 
 function base(): string {
-  return settings.cloudBase.replace(/\/+$/, '')
+  return kitManifest().settings.cloudBase.replace(/\/+$/, '')
 }
 
 async function call(options: CallFunctionOptions, header: Record<string, string>): Promise<CallFunctionResult> {
@@ -58,8 +58,8 @@ export function callFunction(options: CallFunctionOptions): Promise<CallFunction
 
 /** A client of one cloud space (the update check's), identified by its space id and client key. */
 export function createCloudClient(options: CloudClientOptions = {}): CloudClient {
-  const spaceId = options.spaceId ?? settings.cloudSpaceId
-  const clientSecret = options.clientSecret ?? settings.cloudClientKey
+  const spaceId = options.spaceId ?? kitManifest().settings.cloudSpaceId
+  const clientSecret = options.clientSecret ?? kitManifest().settings.cloudClientKey
   const header: Record<string, string> = {}
   if (spaceId) header[SPACE_ID_HEADER] = spaceId
   if (clientSecret) header[CLIENT_KEY_HEADER] = clientSecret

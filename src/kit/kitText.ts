@@ -1,9 +1,8 @@
-// The current dictionary's text of a key for kit controls, or the key itself.
-import { titleText } from '@/lang/lookup'
+// The current language's text of a key for kit controls (the app's text lookup), or the key itself.
+import type { ComponentPublicInstance } from 'vue'
+import { kitManifest } from './manifest'
 
 export function kitText(vm: object, key: string | undefined): string {
   if (!key) return ''
-  // `in` reads the instance without Vue's warning for a missing property.
-  const dict = '$store' in vm ? (vm as any).$store?.getters?.i18n : undefined
-  return dict && typeof dict === 'object' ? titleText(dict, key) : key
+  return kitManifest().text(key, vm as ComponentPublicInstance) || key
 }

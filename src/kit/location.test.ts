@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/common/settings'
+import { fixtureSettings as settings, useFixtureApp } from '@/kit/shell/fixtures'
 import { gcj02ToWgs84, getLocation, reverseGeocode, wgs84ToGcj02 } from './location'
+
+useFixtureApp()
 
 /** Distance in metres between two points (equirectangular, fine at this scale). */
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {

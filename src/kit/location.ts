@@ -1,7 +1,7 @@
 // Device position in GCJ-02 from the browser's geolocation (WGS-84), and reverse geocoding
-// through the configured service (settings.geocodeUrl).
+// through the configured service (the geocodeUrl setting).
 import gcoord from 'gcoord'
-import { settings } from '@/common/settings'
+import { kitManifest } from './manifest'
 import { kitError, reasonOf } from './kitError'
 import { request } from './network'
 
@@ -115,10 +115,10 @@ function addressOf(answer: unknown): GeocodedAddress | null {
 
 /**
  * Asks the geocoding service for the address of a GCJ-02 point:
- * GET `settings.geocodeUrl?longitude=..&latitude=..`, answered with `{address, city, cityCode?, poiName?, ...}`.
+ * GET `geocodeUrl?longitude=..&latitude=..`, answered with `{address, city, cityCode?, poiName?, ...}`.
  */
 export async function reverseGeocode(point: Point): Promise<ReverseGeocodeResult> {
-  const url = settings.geocodeUrl
+  const url = kitManifest().settings.geocodeUrl
   if (!url) throw kitError('reverseGeocode', 'no geocoding service')
   if (!Number.isFinite(point?.longitude) || !Number.isFinite(point?.latitude)) {
     throw kitError('reverseGeocode', 'invalid point')

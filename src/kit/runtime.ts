@@ -1,5 +1,5 @@
 // App runtime: identity of the running build and update installation.
-import { settings } from '@/common/settings'
+import { kitManifest } from './manifest'
 
 export interface AppInfo {
   appid: string
@@ -16,7 +16,7 @@ declare const __APP_VERSION_CODE__: number
 export function getAppInfo(): AppInfo {
   const version = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'
   return {
-    appid: settings.appId,
+    appid: kitManifest().settings.appId,
     version,
     wgtVersion: version,
     versionCode: typeof __APP_VERSION_CODE__ === 'number' ? __APP_VERSION_CODE__ : 0,

@@ -8,6 +8,7 @@ import { createSearchHistoryModule } from './modules/searchHistory'
 import { createHotelModule } from './modules/hotel'
 import { createCountryCityModule } from './modules/countryCity'
 import type { RootState } from './types'
+import { connectAppState } from '@/common/gatewayClient'
 
 export type { RootState } from './types'
 export { isSignedIn } from './modules/user'
@@ -63,6 +64,10 @@ export function createAppStore(): AppStore {
 
 /** The app's one store. */
 export const store: AppStore = createAppStore()
+
+// The gateway client reads the dictionary, language and configuration through this accessor, so
+// that it imports no store (the store's modules import the endpoints, which import the client).
+connectAppState(store.getters)
 
 export default store
 

@@ -15,9 +15,10 @@
 import { defineComponent } from 'vue'
 import { getLocation as locateDevice, type LocationResult } from '@/kit/location'
 import { $on, $off } from '@/kit/events'
-import { hotel as hotelApi } from '@/common/api/hotel'
+import { hotel as hotelApi, locationOf } from '@/common/api/hotel'
 import { route } from '@/common/router'
 import { isSignedIn } from '@/store'
+import { RequestTurns } from '@/common/requestTurns'
 import type { GeoPoint, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import type { KeywordEntry } from '@/store/modules/searchHistory'
 import type { City, CorporateOffice } from '@/store/modules/countryCity'
@@ -62,16 +63,10 @@ interface SearchHost {
   hotelInfo?: { hotelId?: unknown } | null
 }
 
-interface LocationAnswer {
-  cityId: number
-  cityName: string
-  lat: number | string
-  lon: number | string
-}
 
 // The record is shared by every host: a location answer counts only while it is the newest
 // lookup, and writes the destination only while nobody has chosen one since it was asked.
-let locationTurn = 0
+const locationTurns = new RequestTurns()
 let destinationChoices = 0
 
 // The last defaultMinDate the mixin set itself, per instance; a host's own value is kept.
@@ -81,10 +76,6 @@ function num(value: unknown): number {
   return Number(value)
 }
 
-function locationOf(result: unknown): LocationAnswer | null {
-  const location = (result as { location?: unknown } | undefined)?.location
-  return location && typeof location === 'object' ? (location as LocationAnswer) : null
-}
 
 export const hotelSearchMixin = defineComponent({
   emits: ['search', 'setCoordinates'],
@@ -227,7 +218,7 @@ export const hotelSearchMixin = defineComponent({
 
     /** Locates the device and, once the gateway has placed it in a city, sets the search position. */
     async getLocation(mode: LocationMode) {
-      const turn = ++locationTurn
+      const turn = locationTurns.begin()
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })
@@ -254,7 +245,7 @@ export const hotelSearchMixin = defineComponent({
         return
       }
       const location = answer.status ? locationOf(answer.result) : null
-      if (!location || turn !== locationTurn) return
+      if (!locationTurns.settle(turn) || !location) return
       point.city = { id: location.cityId, cityName: location.cityName, latitude: num(location.lat), longitude: num(location.lon) }
       void this.$store.dispatch('hotelSearch/setGeoPoint', point)
       // a destination chosen meanwhile stands

@@ -401,9 +401,7 @@ describe('hotelScreen: filter menu', () => {
   it("the list page's footer leads to the first brand level", async () => {
     const { w, vm } = await mountBar()
     vm.brandType = 2
-    vm.brandType = 1
-    vm.setMenuIndex(2, 8)
-    vm.menuClick(3)
+    vm.openBrandMenu()
     await settle()
     expect(vm.current).toBe(3)
     expect(rows(w, 3, 'left').find((r) => r.classes('menu-columns__row--chosen'))?.text()).toBe('酒店品牌')

@@ -21,6 +21,7 @@ import {
   showPriceOf,
   toggledValue,
   SCORE_OPTIONS,
+  chipRemoval,
 } from './screenRules'
 
 const zh = zhCnDictionary
@@ -196,5 +197,51 @@ describe('choices', () => {
     expect(dotColor(8, undefined, aq, brands)).toBe(APP_COLOR)
     expect(dotColor(12, 2, aq, brands)).toBe(APP_COLOR)
     expect(dotColor(12, 1, aq, brands)).toBe(NO_DOT)
+  })
+})
+
+describe('chipRemoval', () => {
+  const place = (geoName: string, isMap = false) => ({ geoName, geoType: 1, isMap }) as unknown as GeoQuery
+  const request = (geoQueries: GeoQuery[], keyword = '') => ({
+    ...createDefaultHotelSearchRequest(),
+    keyword,
+    latitude: 31.2,
+    longitude: 121.5,
+    advancedQuery: { ...createDefaultAdvancedQuery(), geoQueries },
+  })
+  const advanced = (key: string, value: unknown) => ['hotelSearch/setAdvancedQuery', { key, value }]
+
+  it.each([
+    ['distance', { field: 'distance' as const, title: '' }, [advanced('distance', 0)]],
+    ['hotel type', { field: 'hotelType' as const, title: '' }, [advanced('hotelType', 0)]],
+    ['room type', { field: 'roomCategory' as const, title: '' }, [advanced('roomCategory', 0)]],
+    [
+      'score',
+      { field: 'scoreRange' as const, title: '' },
+      [
+        ['hotelSearch/setScoreRange', { key: 'minScore', value: 0 }],
+        ['hotelSearch/setScoreRange', { key: 'maxScore', value: 0 }],
+      ],
+    ],
+    [
+      'brand, ending a search by group or brand',
+      { field: 'brandId' as const, title: '', brandId: 7 },
+      [['hotelSearch/setHotelBrands', 7], advanced('isSaerchGroupId', false), advanced('isSaerchBrandId', false)],
+    ],
+    ['brand chip without a brand', { field: 'brandId' as const, title: '' }, []],
+  ])('a %s chip clears its condition', (_name, chip, writes) => {
+    expect(chipRemoval(chip, request([]), true)).toEqual({ writes })
+  })
+
+  it('a place chip takes the keyword that named it; on the map it recentres, and the map point stays when all go', () => {
+    const chip = { field: 'geoQueries' as const, title: '国贸', index: 0 }
+    const clearKeyword = ['hotelSearch/setHotelSearchRequest', { key: 'keyword', value: '' }]
+    expect(chipRemoval(chip, request([place('国贸')], '国贸'), true)).toEqual({ writes: [clearKeyword, ['hotelSearch/delGeoQueries', 0]] })
+    expect(chipRemoval(chip, request([place('国贸')], '全季'), false)).toEqual({
+      writes: [['hotelSearch/delGeoQueries', 0]],
+      coordinates: { latitude: 31.2, longitude: 121.5 },
+    })
+    const all = { field: 'geoQueries' as const, title: '' }
+    expect(chipRemoval(all, request([place('地图', true)]), false)).toEqual({ writes: [] })
   })
 })

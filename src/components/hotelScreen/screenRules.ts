@@ -5,6 +5,7 @@ import { priceRangeText } from '@/lang/formats'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import type { AdvancedQuery, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
 import type { HotelBrand, NamedType } from '@/store/modules/hotel'
+import type { StoreWrite } from '@/common/hotelSearchRules'
 
 export const APP_COLOR = '#ea5d29'
 export const IDLE_LABEL_COLOR = '#303133'
@@ -234,6 +235,64 @@ export function otherScreens(aq: AdvancedQuery, lists: ReferenceLists, dict: Dic
 // ---- choices ----
 
 /** A second tap on the value the field holds clears it; a silent write always clears. */
+export interface ChipRemoval {
+  writes: StoreWrite[]
+  /** The map's new centre (the map page, once a place is removed). */
+  coordinates?: { latitude: number; longitude: number }
+}
+
+/** What removing the condition of a location or filter chip writes, in order. */
+export function chipRemoval(
+  chip: ScreenChip,
+  request: Pick<HotelSearchRequest, 'advancedQuery' | 'keyword' | 'latitude' | 'longitude'>,
+  showMap: boolean,
+): ChipRemoval {
+  const query = (key: string, value: unknown): StoreWrite => ['hotelSearch/setAdvancedQuery', { key, value }]
+  switch (chip.field) {
+    case 'distance':
+    case 'hotelType':
+    case 'roomCategory':
+      return { writes: [query(chip.field, 0)] }
+    case 'scoreRange':
+      return {
+        writes: [
+          ['hotelSearch/setScoreRange', { key: 'minScore', value: 0 }],
+          ['hotelSearch/setScoreRange', { key: 'maxScore', value: 0 }],
+        ],
+      }
+    case 'brandId':
+      if (chip.brandId === undefined) return { writes: [] }
+      return { writes: [['hotelSearch/setHotelBrands', chip.brandId], query('isSaerchGroupId', false), query('isSaerchBrandId', false)] }
+    case 'geoQueries': {
+      const index = chip.index ?? -1
+      const places = request.advancedQuery.geoQueries
+      const writes: StoreWrite[] = []
+      // a keyword that named a place goes with it
+      if (request.keyword && places.some((q) => q?.geoName === request.keyword)) {
+        writes.push(['hotelSearch/setHotelSearchRequest', { key: 'keyword', value: '' }])
+      }
+      if (showMap) return { writes: [...writes, ['hotelSearch/delGeoQueries', index]] }
+      // the map's own point stays when all places are cleared
+      if (index === -1 && places.some((q) => !!q?.isMap)) return { writes }
+      return {
+        writes: [...writes, ['hotelSearch/delGeoQueries', index]],
+        coordinates: { latitude: Number(request.latitude), longitude: Number(request.longitude) },
+      }
+    }
+  }
+}
+
+/** Menu rows of an option table: the label's text, the chosen one, its dot, and what a tap does. */
+export function optionRows(
+  options: ReadonlyArray<Option>,
+  chosen: number,
+  text: (label: string) => string,
+  dot: (value: number) => string,
+  tap: (value: number) => void,
+): { key: number; label: string; chosen: boolean; dot: string; tap: () => void }[] {
+  return options.map((o) => ({ key: o.value, label: text(o.label), chosen: o.value === chosen, dot: dot(o.value), tap: () => tap(o.value) }))
+}
+
 export function toggledValue(current: unknown, value: number, silent?: boolean): number {
   return silent || current === value ? 0 : value
 }

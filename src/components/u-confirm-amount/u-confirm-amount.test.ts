@@ -1,13 +1,12 @@
 import { describe, it, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountControl, scriptGateway, type GatewayAnswer } from '@/kit/testing'
+import { mountControl, scriptGateway, type GatewayAnswer, refused, noAnswer } from '@/kit/testing'
 import { $u } from '@/common/toolkit'
 import { createAppStore } from '@/store'
 import UConfirmAmount from './u-confirm-amount.vue'
 
 const PATH = 'user /api/Order/ConfirmConsumptionAmount'
 const accepted: GatewayAnswer = { body: { isSuccess: true, result: { isSuccess: true } } }
-const refused: GatewayAnswer = { body: { isSuccess: true, result: { isSuccess: false, bizErrMsg: 'refused' } } }
 
 const order = {
   orderId: 'H001',
@@ -74,8 +73,8 @@ describe('u-confirm-amount', () => {
   })
 
   it.each([
-    ['a refused request', refused],
-    ['a call that ends without an answer', { fail: true }],
+    ['a refused request', refused('refused')],
+    ['a call that ends without an answer', noAnswer],
     ['an HTTP error', { status: 500, body: 'down' }],
   ])('%s ends the busy state and leaves the dialog and its entries; a second tap sends again', async (_name, failure) => {
     const { w, vm, gateway } = open([failure as GatewayAnswer, accepted])

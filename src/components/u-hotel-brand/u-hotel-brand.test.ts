@@ -73,7 +73,7 @@ describe('u-hotel-brand', () => {
 
   it('"重置" empties brandIds, the company\'s brands too; "确认" closes', async () => {
     const { w, all, aq, tap } = await open(makeStore([31, 9001, 11]))
-    const [reset, confirm] = all('.u-hotel-brand__buttons > div')
+    const [reset, confirm] = all('[data-test="reset"], [data-test="confirm"]')
     expect(reset.textContent).toBe('重置')
     await tap(reset)
     expect(aq().brandIds).toEqual([])

@@ -4,6 +4,20 @@ import { findRoute } from '@/pages'
 
 export const MAINLAND_CODE = '+86'
 
+/** The sign-in record of the login sheet, as the gateway takes it. */
+export interface LoginRequest {
+  requestId: string
+  countryCode: string
+  phone: string
+  phoneCode: string
+  imageCode: string
+  userEquipment: { sourcecode: number; equipmentCode: string; appid: string; version: string; authorizationCode: string }
+  enumLoginType: number
+  sourcecode: number
+  clientType: number
+  invitationCode: string
+}
+
 /** Picture sources the sheet shows: base64 data of a raster image, nothing else. */
 const PICTURE_SOURCE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/\s]+={0,2}$/i
 

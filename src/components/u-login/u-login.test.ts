@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, registerTestPage, type GatewayScript, type MountedPage } from '@/kit/testing'
+import { mountPage, registerTestPage, type GatewayScript, type MountedPage, ok, refused, noAnswer } from '@/kit/testing'
 import { $emit } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { makePhoneCall } from '@/kit/phone'
@@ -8,6 +8,8 @@ import { onKeyboardHeightChange, offKeyboardHeightChange } from '@/kit/keyboard'
 import { $u } from '@/common/toolkit'
 import { globalMixin } from '@/common/mixins/globalMixin'
 import ULogin from './u-login.vue'
+import SignInForm from './signInForm.vue'
+import CompanyBinding from './companyBinding.vue'
 
 vi.mock('@/kit/phone', () => ({ makePhoneCall: vi.fn(async () => {}) }))
 vi.mock('@/kit/keyboard', () => ({ onKeyboardHeightChange: vi.fn(), offKeyboardHeightChange: vi.fn() }))
@@ -30,11 +32,6 @@ const K = {
   codes: 'user /api/User/GetCountryRegionsAsnyc',
 }
 
-const ok = (result: Record<string, unknown> = {}) => ({
-  body: { isSuccess: true, errMsg: '', result: { isSuccess: true, bizErrMsg: '', ...result } },
-})
-const refused = (bizErrMsg: string) => ({ body: { isSuccess: true, errMsg: '', result: { isSuccess: false, bizErrMsg } } })
-const noAnswer = { fail: true }
 
 const companyUser = { userId: 1, realName: '王伟', type: 1, corporateId: 2001, mobile: '13800000001' }
 const personalUser = { userId: 2, realName: '李娜', type: 2, corporateId: 0, mobile: '13800000002' }
@@ -78,6 +75,9 @@ beforeEach(() => {
 interface Sheet {
   m: MountedPage
   login(): any
+  /** The sign-in screen and the company binding screen of the sheet. */
+  signInForm(): any
+  binding(): any
   el(selector: string): HTMLElement | null
   type(selector: string, value: string): Promise<void>
   tap(selector: string): Promise<void>
@@ -101,6 +101,8 @@ async function openSheet(options: { gateway?: GatewayScript; storage?: Record<st
   const sheet: Sheet = {
     m,
     login: () => m.wrapperOf(m.pages()[0].$vm).findComponent(ULogin).vm,
+    signInForm: () => m.wrapperOf(m.pages()[0].$vm).findComponent(SignInForm).vm,
+    binding: () => m.wrapperOf(m.pages()[0].$vm).findComponent(CompanyBinding).vm,
     el,
     async type(selector, value) {
       const input = el(selector) as HTMLInputElement
@@ -127,6 +129,7 @@ async function signIn(s: Sheet, phone = '13800000001') {
   await s.type('.u-login__phone', phone)
   await s.type('.u-login__phone-code', '123456')
   s.login().checked = true
+  await s.settle()
   await s.tap('.u-login__submit')
 }
 
@@ -170,7 +173,7 @@ describe('u-login: field checks', () => {
     const toast = vi.spyOn($u, 'toast')
     await s.type('.u-login__phone', '13800000001')
     await s.type('.u-login__image-code', '12a')
-    await s.login().getPhoneCode()
+    await s.signInForm().getPhoneCode()
     expect(toast).toHaveBeenLastCalledWith(s.text('图片验证码错误'))
     expect(s.m.gateway.callsTo(K.sms)).toHaveLength(0)
 
@@ -204,6 +207,7 @@ describe('u-login: field checks', () => {
     await s.tap('.u-login__submit')
     expect(toast).toHaveBeenLastCalledWith(s.text('请先阅读并同意Velmora隐私政策'))
     s.login().checked = true
+    await s.settle()
     await s.tap('.u-login__submit')
     expect(toast).toHaveBeenLastCalledWith(s.text('请输入验证码'))
     expect(s.m.gateway.callsTo(K.login)).toHaveLength(0)
@@ -225,7 +229,7 @@ describe('u-login: field checks', () => {
     await s.settle(1000)
     expect(s.login().btnText).toBe(counting(59))
     // a countdown guards the button: no second request while it runs
-    await s.login().getPhoneCode()
+    await s.signInForm().getPhoneCode()
     expect(s.m.gateway.callsTo(K.sms)).toHaveLength(2)
     expect(s.login().loginRequest).toMatchObject({ phone: '13800000001', imageCode: 'ab12' })
     await s.settle(59000)
@@ -270,8 +274,7 @@ describe('u-login: sign-in outcomes', () => {
     expect(m.store.getters.showLogin).toBe(row.open)
     expect(m.gateway.callsTo(K.picture)).toHaveLength(row.pictures)
     if (row.open) {
-      const login = s.login()
-      expect(login.loginLoading).toBe(false)
+      if (row.screen !== 'binding') expect(s.signInForm().loginLoading).toBe(false)
       expect(!!s.el('.u-login__binding')).toBe(row.screen === 'binding')
       expect(getStorageSync('backUrl')).toBe(row.backUrl ?? '')
     } else {
@@ -333,11 +336,11 @@ describe('u-login: after a sign-in without company identity', () => {
     await s.type('.u-login__tax-number input', 'bad')
     for (let i = 0; i < 2; i++) {
       await s.tap('.u-login__bind')
-      expect(s.login().bindLoading).toBe(false)
+      expect(s.binding().bindLoading).toBe(false)
       expect(s.el('.u-login__binding')).not.toBeNull()
     }
     expect(s.m.gateway.callsTo(K.bind)).toHaveLength(2)
-    expect(s.login().bindCorporateIdentityRequest).toMatchObject({ corporateName: '杭州云栈科技有限公司', corporateTaxNumber: 'bad' })
+    expect(s.binding().request).toMatchObject({ corporateName: '杭州云栈科技有限公司', corporateTaxNumber: 'bad' })
   })
 })
 
@@ -427,6 +430,7 @@ describe('u-login: the whole road of a personal user', () => {
     // sign-in of a personal user: the binding screen, fields reset
     await s.type('.u-login__phone-code', '123456')
     s.login().checked = true
+    await s.settle()
     await s.tap('.u-login__submit')
     expect(m.gateway.callsTo(K.login)[0].body).toMatchObject({ countryCode: '+852', phone: '51234567', phoneCode: '123456' })
     expect(s.el('.u-login__binding')).not.toBeNull()

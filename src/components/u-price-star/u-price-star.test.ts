@@ -25,7 +25,7 @@ describe('u-price-star', () => {
     const { w, inBody } = await open({ title: '酒店价格星级偏好设置', remark: '价格和星级偏好都设置时要注意两者之间是否有冲突否则可能会导致搜索不出既满足备选价格又满足备选星级的酒店' })
     expect(inBody('.u-price-star__title')!.textContent).toBe('酒店价格/星级偏好设置')
     expect(inBody('.u-price-star__remark')!.textContent).toMatch(/^价格和星级偏好都设置时/)
-    inBody('.u-price-star__confirm')!.click()
+    inBody('[data-test="confirm"]')!.click()
     expect(w.emitted('input')).toEqual([[false]])
   })
 
@@ -44,7 +44,7 @@ describe('u-price-star', () => {
     store.commit('hotelSearch/SET_HOTELSTARS', [4])
     const { content, inBody } = await open({}, store)
     expect(content.vm.hotelPriceDesc).toBe('￥300以下')
-    inBody('.u-price-star__reset')!.click()
+    inBody('[data-test="reset"]')!.click()
     expect(content.vm.hotelPriceDesc).toBe('')
     expect(store.getters.hotelSearchRequest.advancedQuery.priceRange).toEqual({ minPrice: 0, maxPrice: 0 })
     expect(store.getters.hotelSearchRequest.advancedQuery.hotelStars).toEqual([])

@@ -24,8 +24,9 @@ const codePoints = { E60C: 'home', E629: 'message', E63B: 'orders', E631: 'close
 /** KitIcon with module state of its own, under the given font address. */
 async function freshKitIcon(iconFontUrl = '') {
   vi.resetModules()
-  const { settings } = await import('@/common/settings')
-  settings.iconFontUrl = iconFontUrl
+  const { fixtureManifest } = await import('@/kit/shell/fixtures')
+  const { installKit } = await import('@/kit/manifest')
+  installKit({ ...fixtureManifest, settings: { ...fixtureManifest.settings, iconFontUrl } })
   const { loadFontFace } = await import('@/kit/iconFont')
   return { KitIcon: (await import('./KitIcon.vue')).default, loadFontFace: vi.mocked(loadFontFace) }
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { settings } from '@/common/settings'
+import { fixtureSettings as settings, useFixtureApp } from '@/kit/shell/fixtures'
 import { gcj02ToWgs84 } from '@/kit/location'
 import KitMap from './KitMap.vue'
 import { createMapContext } from './context'
 import type { MapMarker } from './mapView'
+
+useFixtureApp()
 
 const shanghai = { latitude: 31.2304, longitude: 121.4737 }
 

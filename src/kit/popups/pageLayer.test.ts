@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage, registerTestPage } from '@/kit/testing'
 import { navigateTo, navigateBack } from '@/kit/navigation'
 import { popupPanel } from './index'
+import { registerFixtures, routes } from '../shell/fixtures'
 
 const PageWithPopup = defineComponent({
   name: 'PageWithPopup',
@@ -14,7 +15,8 @@ const PageWithPopup = defineComponent({
 
 describe('popups of a page', () => {
   it('render inside their page, so they hide while another page covers it and show again after', async () => {
-    registerTestPage('pages/hotel/hotelDetail/index', defineComponent({ render: () => h('div', 'detail') }))
+    registerFixtures()
+    registerTestPage(routes.intro, defineComponent({ render: () => h('div', 'detail') }))
     const mounted = await mountPage(PageWithPopup)
     await mounted.flush()
     const sheet = () => document.querySelector('.sheet-text') as HTMLElement | null
@@ -22,7 +24,7 @@ describe('popups of a page', () => {
     expect(sheet()).not.toBeNull()
     expect(pageOf(sheet())?.style.display).not.toBe('none')
 
-    await navigateTo({ url: '/pages/hotel/hotelDetail/index' })
+    await navigateTo({ url: '/' + routes.intro })
     await mounted.flush()
     expect(pageOf(sheet())?.style.display).toBe('none')
 

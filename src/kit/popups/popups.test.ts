@@ -4,6 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { hideTabBar, showTabBar } from '@/kit/tabBar'
 import { popupCalendar, popupPanel, popupSelect } from './index'
 import { formatDay } from './PopupCalendar.vue'
+import { fixtureTexts, useFixtureApp } from '../shell/fixtures'
+
+useFixtureApp()
 
 vi.mock('@/kit/tabBar', () => ({ hideTabBar: vi.fn(), showTabBar: vi.fn() }))
 // Vant's style entries import .css, which Node cannot load unless vant is inlined by the test config.
@@ -204,10 +207,11 @@ describe('popupSelect', () => {
   })
 
   it('shows its button texts from the dictionary', async () => {
+    Object.assign(fixtureTexts, { 确定: 'OK', 取消: 'Cancel' })
     track(
       mount(popupSelect, {
         props: { show: true, list: rooms },
-        global: { ...global, mocks: { $store: { getters: { i18n: { 确定: 'OK', 取消: 'Cancel' } } } } },
+        global,
         attachTo: document.body,
       }),
     )

@@ -5,13 +5,9 @@ import { navigateTo, switchTab } from '../navigation'
 import { setNavigationBarTitle, setNavigationBarColor } from '../navigationBar'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from '../tabBar'
 import { startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from '../pageScroll'
-import { pageConfig, preloadGroups } from '@/pages'
-import { registerFixtures, routes, takeJournal } from './fixtures'
+import { fixtureManifest, fixtureTexts, registerFixtures, routes, takeJournal } from './fixtures'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages')>()
-  return { ...actual, preloadGroups: vi.fn(() => Promise.resolve([])) }
-})
+const pageConfig = fixtureManifest.pageConfig
 
 beforeEach(() => {
   registerFixtures()
@@ -19,6 +15,21 @@ beforeEach(() => {
 })
 
 const frame = (app: Awaited<ReturnType<typeof mountPage>>, route: string) => app.root.find(`.kit-page[data-route="${route}"]`)
+
+describe('landmarks and names', () => {
+  it('holds the page in main, its bar in header and the tabs in nav; the back arrow is named by the app', async () => {
+    fixtureTexts['返回'] = 'Back'
+    const app = await mountPage(routes.travel)
+    await navigateTo({ url: routes.images })
+    const page = frame(app, routes.images)
+    expect(page.find('header.kit-nav-bar').exists()).toBe(true)
+    expect(page.find('main.kit-page__scroll').exists()).toBe(true)
+    expect(page.find('.kit-nav-bar__back').attributes('aria-label')).toBe('Back')
+    await switchTab({ url: routes.hotel })
+    expect(app.root.find('nav.kit-tab-bar').exists()).toBe(true)
+    delete fixtureTexts['返回']
+  })
+})
 
 describe('navigation bar', () => {
   it('shows the title key as it stands, takes setNavigationBarTitle, and has a back arrow over a page', async () => {
@@ -73,7 +84,7 @@ describe('tab bar', () => {
     expect(items[0].classes()).toContain('kit-tab-bar__item--active')
     expect(items[0].find('.kit-tab-bar__text').attributes('style')).toMatch(/color: #ea5d29/)
     expect(items[1].find('.kit-tab-bar__text').attributes('style')).toMatch(/color: #303133/)
-    // pictures from src/static: the accent version for the current tab, the grey one for the others
+    // the app's pictures: the accent version for the current tab, the grey one for the others
     expect(decodeURIComponent(items[0].find('img').attributes('src')!)).toMatch(/#ea5d29|hotelHL\.svg/)
     expect(decodeURIComponent(items[1].find('img').attributes('src')!)).toMatch(/#303133|work\.svg/)
     await navigateTo({ url: routes.images })
@@ -183,8 +194,7 @@ describe('scrolling', () => {
 
 describe('preload rule', () => {
   it('loads the page groups in the background once the hotel tab stands', async () => {
-    const preload = vi.mocked(preloadGroups)
-    preload.mockClear()
+    const preload = vi.spyOn(fixtureManifest, 'preloadGroups')
     const app = await mountPage(routes.travel, { preload: true })
     await switchTab({ url: routes.hotel })
     expect(preload).not.toHaveBeenCalled()

@@ -2,13 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage, registerTestPage } from '../testing'
 import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages } from '../navigation'
-import { registerFixtures, routes, takeJournal, journal } from './fixtures'
-
-vi.mock('@/pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages')>()
-  // one route of the table whose page is not built
-  return { ...actual, pageLoader: (route: string) => (route.includes('myApplication') ? undefined : actual.pageLoader(route)) }
-})
+import { registerFixtures, routes, takeJournal, journal, unbuiltRoute } from './fixtures'
 
 beforeEach(() => {
   registerFixtures()
@@ -139,12 +133,12 @@ describe('navigation calls', () => {
     const cases: Array<[string, () => Promise<void>, RegExp]> = [
       ['navigateTo an unknown page', () => navigateTo({ url: '/pages/nowhere/index?a=1' }), /^navigateTo:fail /],
       ['navigateTo a tab page', () => navigateTo({ url: '/' + routes.my }), /^navigateTo:fail .*tabbar/],
-      ['navigateTo a page not built', () => navigateTo({ url: '/pages/travel/myApplication/index' }), /^navigateTo:fail /],
+      ['navigateTo a page not built', () => navigateTo({ url: '/' + unbuiltRoute }), /^navigateTo:fail /],
       ['redirectTo a tab page', () => redirectTo({ url: routes.travel }), /^redirectTo:fail .*tabbar/],
       ['redirectTo an unknown page', () => redirectTo({ url: 'pages/x' }), /^redirectTo:fail /],
       ['switchTab to a page that is no tab', () => switchTab({ url: routes.images }), /^switchTab:fail /],
       ['reLaunch an unknown page', () => reLaunch({ url: '/pages/nowhere/index' }), /^reLaunch:fail /],
-      ['reLaunch a page not built', () => reLaunch({ url: '/pages/travel/myApplication/index' }), /^reLaunch:fail /],
+      ['reLaunch a page not built', () => reLaunch({ url: '/' + unbuiltRoute }), /^reLaunch:fail /],
     ]
     it.each(cases)('%s', async (_name, call, message) => {
       const app = await openHotel()
@@ -339,7 +333,7 @@ describe('the browser back button is the back key', () => {
     )
     const app = await openHotel()
     await navigateTo({ url: routes.intro })
-    await app.root.find('.kit-page[data-route="pages/hotel/hotelIntroduction/index"] .kit-nav-bar__back').trigger('click')
+    await app.root.find(`.kit-page[data-route="${routes.intro}"] .kit-nav-bar__back`).trigger('click')
     await app.flush()
     expect(stackRoutes()).toEqual([routes.hotel])
     await navigateTo({ url: routes.intro })

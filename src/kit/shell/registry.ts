@@ -1,7 +1,7 @@
 // Which routes exist and how their components load: the route table and the page modules,
 // plus fixture pages that tests register (never in a build).
 import type { Component } from 'vue'
-import { findRoute, pageLoader, type RouteEntry } from '@/pages'
+import { findRoute, kitManifest, type RouteEntry } from '../manifest'
 
 export interface ResolvedRoute {
   entry: RouteEntry
@@ -24,7 +24,7 @@ export function resolveRoute(route: string): ResolvedRoute | undefined {
   const fixture = testing ? testPages.get(key(route)) : undefined
   if (fixture) return { entry: fixture.entry, load: () => Promise.resolve(fixture.component) }
   const entry = findRoute(route)
-  const load = entry ? pageLoader(route) : undefined
+  const load = entry ? kitManifest().pageLoader(route) : undefined
   return entry && load ? { entry, load } : undefined
 }
 

@@ -1,7 +1,7 @@
 // The page shell's state: the page stack, the live tab pages, the tab bar and the navigation calls.
 // One shell is active at a time (the app's; in tests, the harness's).
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { pageConfig, preloadGroups, type PageStyle, type RouteEntry } from '@/pages'
+import { kitManifest, type PageStyle, type RouteEntry } from '../manifest'
 import { kitError, isKitError, reasonOf, type KitError } from '../kitError'
 import { callHook, type PageQuery } from '../hooks'
 import { resolveRoute } from './registry'
@@ -105,7 +105,7 @@ export class Shell {
   readonly tabs = shallowReactive<PageRecord[]>([])
   readonly tabBar = reactive({
     hidden: false,
-    items: pageConfig.tabBar.list.map<TabItemState>((t) => ({ ...t, badge: null })),
+    items: kitManifest().pageConfig.tabBar.list.map<TabItemState>((t) => ({ ...t, badge: null })),
   })
   readonly state = reactive({ launchRoute: '', started: false })
 
@@ -157,7 +157,7 @@ export class Shell {
       this.launch = { route: given.route.replace(/^\/+/, ''), search, query: { ...given.query } }
     } else {
       const fromHash = typeof location === 'undefined' ? null : addressOfHash(location.hash)
-      this.launch = fromHash && resolveRoute(fromHash.route) ? fromHash : parseAddress(pageConfig.entryPage)
+      this.launch = fromHash && resolveRoute(fromHash.route) ? fromHash : parseAddress(kitManifest().pageConfig.entryPage)
     }
     this.state.launchRoute = this.launch.route
     return this.launch
@@ -171,7 +171,7 @@ export class Shell {
     const first = this.launchAddress()
     this.enqueue(async () => {
       if (await this.tryRelaunch(first)) return
-      const entry = parseAddress(pageConfig.entryPage)
+      const entry = parseAddress(kitManifest().pageConfig.entryPage)
       if (entry.route !== first.route) await this.tryRelaunch(entry)
     }, true)
   }
@@ -293,11 +293,11 @@ export class Shell {
   pageMounted(record: PageRecord): void {
     if (!record.vm || record.unloaded) return
     callHook(record.vm, 'onReady')
-    const rule = pageConfig.preloadRule[record.route]
+    const rule = kitManifest().pageConfig.preloadRule[record.route]
     if (rule && this.options.preload !== false && !this.preloaded.has(record.route)) {
       this.preloaded.add(record.route)
       afterPageStands(() => {
-        if (!this.disposed) preloadGroups(rule.packages).catch(() => undefined)
+        if (!this.disposed) kitManifest().preloadGroups(rule.packages).catch(() => undefined)
       })
     }
   }
@@ -388,7 +388,7 @@ export class Shell {
     call?: { animationType?: string; animationDuration?: number },
   ): PageRecord {
     const style = entry.style
-    const global = pageConfig.globalStyle
+    const global = kitManifest().pageConfig.globalStyle
     const animationType = style.animationType ?? call?.animationType
     const record: PageRecord = {
       id: this.prefix + ++this.seq,

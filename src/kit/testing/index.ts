@@ -10,7 +10,7 @@ import { KitRoot, kitPlugin, rootProps } from '../app'
 import { registerHookMerging } from '../hooks'
 import { clearTestPages, setTestPage } from '../shell/registry'
 import type { KitPage, Shell } from '../shell/state'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry } from '../manifest'
 import { activeGateway, scriptGateway, type GatewayScript, type ScriptedGateway } from './gateway'
 
 export * from './gateway'

@@ -5,6 +5,7 @@ import { setTabBarBadge, removeTabBarBadge } from '@/kit/tabBar'
 import { user as userApi } from '@/common/api/user'
 import { readRecord, readList, type PlainRecord } from '../persist'
 import type { RootState } from '../types'
+import { ignoreFailure } from '@/common/failure'
 
 export interface CorporateHotelBrand {
   brandIds: number[]
@@ -33,10 +34,6 @@ export const messageTabIndex = 2
 /** A user is signed in exactly while `userInfo` holds a record with fields. */
 export function isSignedIn(userInfo: unknown): boolean {
   return !!userInfo && typeof userInfo === 'object' && Object.keys(userInfo as object).length > 0
-}
-
-function quiet(call: unknown): void {
-  void Promise.resolve(call).catch(() => {})
 }
 
 export function createUserModule(): Module<UserState, RootState> {
@@ -79,9 +76,9 @@ export function createUserModule(): Module<UserState, RootState> {
       SET_UNREADMESSAGES(state, count: number) {
         state.unreadMessages = count > 0 ? count : 0
         if (state.unreadMessages > 0) {
-          quiet(setTabBarBadge({ index: messageTabIndex, text: String(state.unreadMessages) }))
+          ignoreFailure(setTabBarBadge({ index: messageTabIndex, text: String(state.unreadMessages) }))
         } else {
-          quiet(removeTabBarBadge({ index: messageTabIndex }))
+          ignoreFailure(removeTabBarBadge({ index: messageTabIndex }))
         }
       },
       SET_CONTACTS(state, contacts: ContactGroup[]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '@/kit/testing'
+import { mountPage, ok } from '@/kit/testing'
 import { $on, $off } from '@/kit/events'
 import { navigateTo } from '@/kit/navigation'
 import { showLoading } from '@/kit/feedback'
@@ -22,7 +22,7 @@ const groups = [
     ],
   },
 ]
-const answer = { body: { isSuccess: true, errMsg: '', result: { isSuccess: true, bizErrMsg: '', countryRegionsList: groups } } }
+const answer = ok({ countryRegionsList: groups })
 const refusal = { body: { isSuccess: false, errMsg: '服务繁忙' } }
 
 const First = defineComponent({ name: 'FirstPage', render: () => h('div', 'first') })

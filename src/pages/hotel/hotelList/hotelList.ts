@@ -1,10 +1,10 @@
 // Paging, rows and the row window of the hotel list, without any view.
-import { isLastPage, sortsFor, type PageParameter, type PagedResult } from '@/common/paging'
+import { isLastPage, sortsFor, type PageParameter } from '@/common/paging'
 import { headingNodes, type HeadingNode, type HotelListItem } from '@/common/hotelRow'
 import { getImageUrl } from '@/common/toolkit/imageUrl'
-export { RequestTurns } from '@/common/requestTurns'
 import { fill, lookup, type Dictionary } from '@/lang'
 import type { HotelSearchRequest } from '@/store/modules/hotelSearch'
+import type { HotelSearchResult } from '@/common/api/hotel'
 
 export const PAGE_SIZE = 20
 /** The list asks for more when its end comes within this many px of view. */
@@ -29,9 +29,7 @@ export interface HotelRow extends HotelListItem {
   nodes: HeadingNode[]
 }
 
-export interface HotelSearchResult extends PagedResult<HotelListItem> {
-  isRecommendHotel?: boolean
-}
+export type { HotelSearchResult }
 
 /** A row as the list draws it: the sized picture address and the heading nodes. */
 export function prepareRow(item: HotelListItem, staticBase: string): HotelRow {
@@ -125,48 +123,9 @@ export function loadMoreStep(state: { lastPage: boolean; busy: boolean; failed: 
   return state.fromFooter ? 'brands' : 'none'
 }
 
-// ---- the row window ----
+// ---- the row window (the list control's; re-exported for the page and its tests) ----
 
-export interface WindowInput {
-  /** Scroll offset of the list (px, 0 or more). */
-  scrollTop: number
-  /** Visible height of the list (px). */
-  viewportHeight: number
-  /** Height of one row (px). */
-  rowHeight: number
-  rowCount: number
-  /** Offset of the first row inside the list content (px). */
-  rowsTop: number
-  /** Rows kept on each side of the visible ones. */
-  overscan: number
-}
-
-export interface RowWindow {
-  start: number
-  /** One past the last row in the DOM. */
-  end: number
-  padTop: number
-  padBottom: number
-}
-
-/** Rows kept in the DOM before the list has been measured. */
-export const FIRST_ROWS = 8
-export const OVERSCAN = 4
-
-/** Which rows stand in the DOM, and the spacers above and below them. */
-export function rowWindow(input: WindowInput): RowWindow {
-  const count = Math.max(0, Math.floor(input.rowCount))
-  const height = input.rowHeight
-  if (!(height > 0) || !(input.viewportHeight > 0)) {
-    const end = Math.min(count, FIRST_ROWS)
-    return { start: 0, end, padTop: 0, padBottom: 0 }
-  }
-  const top = Math.max(0, input.scrollTop - input.rowsTop)
-  const bottom = Math.max(0, input.scrollTop + input.viewportHeight - input.rowsTop)
-  const start = Math.min(count, Math.max(0, Math.floor(top / height) - input.overscan))
-  const end = Math.min(count, Math.max(start, Math.ceil(bottom / height) + input.overscan))
-  return { start, end, padTop: start * height, padBottom: (count - end) * height }
-}
+export { FIRST_ROWS, OVERSCAN, rowWindow, type RowWindow, type WindowInput } from '@/components/longList/rowWindow'
 
 /** The most rows the window holds for a viewport, however long the list. */
 export function windowBound(viewportHeight: number, rowHeight: number, overscan: number): number {

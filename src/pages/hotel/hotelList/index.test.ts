@@ -1,16 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, registerTestPage, type GatewayAnswer, type GatewayCall, type GatewayRoute, type MountedPage } from '@/kit/testing'
+import { mountPage, registerTestPage, type GatewayAnswer, type GatewayCall, type GatewayRoute, type MountedPage, ok, refused } from '@/kit/testing'
 import { navigateTo, navigateBack } from '@/kit/navigation'
 
-const screen = vi.hoisted(() => ({
-  locationTitles: [] as string[],
-  otherTitles: [] as string[],
-  setMenuIndex: [] as unknown[][],
-  menuClick: [] as unknown[],
-}))
+const screen = vi.hoisted(() => ({ brandMenuOpened: 0 }))
 
-// The filter bar is a control of its own; the list only reads its chips and opens its brand menu.
+// The filter bar is a control of its own; the list only opens its brand menu.
 vi.mock('@/components/hotelScreen/hotelScreen.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
@@ -18,17 +13,9 @@ vi.mock('@/components/hotelScreen/hotelScreen.vue', async () => {
       name: 'hotelScreen',
       props: { showMap: { type: Boolean, default: true } },
       emits: ['search', 'setCoordinates'],
-      data: () => ({ brandType: 0 }),
-      computed: {
-        locationDistanceScreens: () => screen.locationTitles.map((title) => ({ title })),
-        otherScreens: () => screen.otherTitles.map((title) => ({ title })),
-      },
       methods: {
-        setMenuIndex(...args: unknown[]) {
-          screen.setMenuIndex.push(args)
-        },
-        menuClick(id: unknown) {
-          screen.menuClick.push(id)
+        openBrandMenu() {
+          screen.brandMenuOpened++
         },
       },
       render() {
@@ -69,11 +56,6 @@ function hotelRows(from: number, count: number) {
   }))
 }
 
-const ok = (result: Record<string, unknown>, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
-const refused: GatewayAnswer = { body: { isSuccess: true, result: { isSuccess: false, bizErrMsg: 'busy' } } }
 
 /** A search with `total` hits, answered page by page. */
 function pagesOf(total: number, extra: Record<string, unknown> = {}) {
@@ -108,10 +90,7 @@ async function settle(app: MountedPage, ms = 0) {
 }
 
 beforeEach(() => {
-  screen.locationTitles = []
-  screen.otherTitles = []
-  screen.setMenuIndex = []
-  screen.menuClick = []
+  screen.brandMenuOpened = 0
   routeCalls.length = 0
 })
 
@@ -130,9 +109,7 @@ describe('paging', () => {
     expect(bodies(app)).toHaveLength(1)
 
     await app.page.find('[data-test=footer]').trigger('click')
-    expect((app.vm.$refs.hotelScreen as { brandType: number }).brandType).toBe(1)
-    expect(screen.setMenuIndex).toEqual([[2, 8]])
-    expect(screen.menuClick).toEqual([3])
+    expect(screen.brandMenuOpened).toBe(1)
     expect(bodies(app)).toHaveLength(1)
   })
 
@@ -184,18 +161,27 @@ describe('paging', () => {
 
 describe('the no-result note', () => {
   it('lists keyword, tags, price and chips once each, in place of #condition', async () => {
-    screen.locationTitles = ['3km', '国贸']
-    screen.otherTitles = ['经济型酒店']
     const request = {
       cityId: 9,
       address: '北京',
       checkInDate: '2099-05-01',
       checkOutDate: '2099-05-02',
       keyword: '国贸',
-      advancedQuery: { hotTags: [3, 9], priceRange: { minPrice: 150, maxPrice: 300 }, hotelStars: [4] },
+      advancedQuery: {
+        hotTags: [3, 9],
+        priceRange: { minPrice: 150, maxPrice: 300 },
+        hotelStars: [4],
+        distance: 2,
+        geoQueries: [{ geoName: '国贸', geoType: 2, geoCoordinate: 1, longitude: 116.4, latitude: 39.9 }],
+        hotelType: 31,
+      },
     }
     const app = await openList({ search: ok({ rowsCount: 0, isRecommendHotel: false, list: null }), request })
-    expect(app.page.find('[data-test=no-result-text]').text()).toBe('未找到符合"国贸,含早餐,￥150-300,四星级,3km,经济型酒店"的酒店')
+    // the chips' titles come from the same rules as the filter bar's
+    app.store.commit('hotel/SET_HOTELTYPELIST', [{ id: 31, nameCn: '经济型酒店' }])
+    app.vm.reload()
+    await app.flush()
+    expect(app.page.find('[data-test=no-result-text]').text()).toBe('未找到符合"国贸,含早餐,￥150-300,四星级,2公里以内,经济型酒店"的酒店')
     expect(app.page.find('[data-test=pinned]').exists()).toBe(false)
     expect(footer(app)).toBe('修改筛选条件，查看更多酒店')
   })
@@ -212,7 +198,7 @@ describe('failures', () => {
   it('a failed further page keeps its pageIndex and is offered again from the footer', async () => {
     let failNext = false
     const pages = pagesOf(45)
-    const app = await openList({ search: (call) => (failNext ? refused : pages(call)) })
+    const app = await openList({ search: (call) => (failNext ? refused('busy') : pages(call)) })
     failNext = true
     app.vm.loadMore()
     await settle(app)
@@ -285,7 +271,8 @@ describe('rows', () => {
     expect(app.vm.hotelList).toHaveLength(200)
     const drawn = app.page.findAll('[data-test=row]').length
     expect(drawn).toBeGreaterThan(0)
-    expect(drawn).toBeLessThanOrEqual(app.vm.rowWindow.end - app.vm.rowWindow.start)
+    const list = app.page.findComponent({ name: 'LongList' }).vm as unknown as { window: { start: number; end: number } }
+    expect(drawn).toBeLessThanOrEqual(list.window.end - list.window.start)
     expect(drawn).toBeLessThan(20)
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, type GatewayAnswer, type MountedPage } from '@/kit/testing'
+import { mountPage, type GatewayAnswer, type MountedPage, ok } from '@/kit/testing'
 import { KitMap } from '@/kit/map'
 import { getLocation, reverseGeocode } from '@/kit/location'
 import { createDefaultHotelSearchRequest, type HotelSearchRequest } from '@/store/modules/hotelSearch'
@@ -53,7 +53,6 @@ function hotel(hotelId: number, extra: Record<string, unknown> = {}) {
 }
 
 const hotels = (n: number) => Array.from({ length: n }, (_, i) => hotel(i + 1))
-const ok = (result: Record<string, unknown>): GatewayAnswer => ({ body: { isSuccess: true, result: { isSuccess: true, ...result } } })
 const found = (rowsCount: number, list: unknown[]) => ok({ rowsCount, list })
 const located = (cityId: number, cityName: string) => ok({ location: { cityId, cityName, lat: '39.9', lon: '116.4' } })
 

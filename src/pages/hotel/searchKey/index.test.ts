@@ -1,7 +1,7 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, type GatewayAnswer, type GatewayRoute, type MountedPage } from '@/kit/testing'
+import { mountPage, type GatewayAnswer, type GatewayRoute, type MountedPage, ok } from '@/kit/testing'
 import { navigateTo } from '@/kit/navigation'
 import { $off, $on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
@@ -12,10 +12,6 @@ const ROUTE = 'pages/hotel/searchKey/index'
 const SUGGEST = 'hotel /api/Hotel/Suggest'
 const PLACES = 'hotel /api/Hotel/KeywordPOIs'
 
-const ok = (result: Record<string, unknown>, delay?: number): GatewayAnswer => ({
-  body: { isSuccess: true, result: { isSuccess: true, ...result } },
-  delay,
-})
 const suggestions = (list: unknown[], delay?: number) => ok({ suggestList: list }, delay)
 const places = (list: unknown[], delay?: number) => ok({ list, rowsCount: list.length }, delay)
 

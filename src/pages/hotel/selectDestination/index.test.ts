@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h, toRaw } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage, type GatewayAnswer, type GatewayRoute, type MountedPage } from '@/kit/testing'
+import { mountPage, type GatewayRoute, type MountedPage, ok, refused, noAnswer } from '@/kit/testing'
 import { navigateTo } from '@/kit/navigation'
 import { $off, $on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
@@ -26,9 +26,6 @@ const offices = [
   { id: 13, name: '浦东办公室', address: '世纪大道3号', cityId: 21, cityName: '上海', lat: 31.2, lng: 121.5, coordinate: 1 },
 ]
 
-const ok = (result: Record<string, unknown>): GatewayAnswer => ({ body: { isSuccess: true, result: { isSuccess: true, ...result } } })
-const refused: GatewayAnswer = { body: { isSuccess: true, result: { isSuccess: false, bizErrMsg: 'closed' } } }
-const broken: GatewayAnswer = { fail: true }
 
 const token = { value: 'tk', expires: '2099-12-31 00:00:00' }
 const companyUser = { userId: 5, type: 1, corporateId: 77 }
@@ -114,8 +111,8 @@ describe('loading', () => {
   })
 
   it.each([
-    ['refused', refused],
-    ['lost in transport', broken],
+    ['refused', refused('closed')],
+    ['lost in transport', noAnswer],
   ])('a city list %s still draws the offices', async (_, answer) => {
     const { picker } = await openPicker({ cities: answer })
     expect(picker.vm.pageInit).toBe(true)
@@ -127,8 +124,8 @@ describe('loading', () => {
   })
 
   it.each([
-    ['refused', refused],
-    ['lost in transport', broken],
+    ['refused', refused('closed')],
+    ['lost in transport', noAnswer],
   ])('an office list %s still draws the cities, without tabs', async (_, answer) => {
     const { picker } = await openPicker({ offices: answer })
     expect(picker.vm.pageInit).toBe(true)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, registerTestPage, type GatewayScript, type MountedPage } from '@/kit/testing'
+import { mountPage, registerTestPage, type GatewayScript, type MountedPage, ok } from '@/kit/testing'
 import { getLocation as locateDevice } from '@/kit/location'
 import { navigateTo } from '@/kit/navigation'
 import { getStorageSync } from '@/kit/storage'
@@ -24,9 +24,6 @@ const K = {
   picture: 'authorization /api/Currency/GetVerificationCodeImage',
 }
 
-const ok = (result: Record<string, unknown> = {}) => ({
-  body: { isSuccess: true, errMsg: '', result: { isSuccess: true, bizErrMsg: '', ...result } },
-})
 
 const brands = [
   { id: 11, nameCn: '如家', level: 1 },

@@ -1,0 +1,58 @@
+// Accessibility checks of the journeys: axe-core over the page as it stands.
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+/**
+ * Text and background colour pairs below the contrast ratio that the design fixes (the accent,
+ * the tips grey, the light grey of placeholders): they stay until the design's palette changes.
+ * One place for all of them; any other pair fails.
+ */
+export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ fg: string; bg: string; why: string }> = [
+  { fg: '#909399', bg: '#ffffff', why: 'tips grey: weekdays, notes, secondary lines' },
+  { fg: '#c0c4cc', bg: '#ffffff', why: 'light grey: empty fields and placeholders' },
+  { fg: '#c0c4cc', bg: '#f3f4f6', why: 'light grey placeholder of the keyword field on the page grey' },
+  { fg: '#ea5d29', bg: '#ffffff', why: 'accent text: the chosen tab, prices, chosen options' },
+  { fg: '#ffffff', bg: '#ea5d29', why: 'white on the accent: buttons and headers' },
+  { fg: '#ffffff', bg: '#2979ff', why: 'white on the chip blue: the chosen price and star chips' },
+  { fg: '#ff9900', bg: '#ffffff', why: 'warning orange: the agreement-hotel label' },
+]
+
+interface Finding {
+  rule: string
+  impact: string
+  targets: string[]
+}
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+
+function excepted(rule: string, data: ContrastData | undefined): boolean {
+  if (rule !== 'color-contrast' || !data) return false
+  return CONTRAST_EXCEPTIONS.some((e) => e.fg === data.fgColor && e.bg === data.bgColor)
+}
+
+/** The critical and serious violations axe-core finds on what the page shows, less the listed contrast exceptions. */
+export async function seriousViolations(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze()
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes
+        .filter((n) => !excepted(v.id, n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined))
+        .map((n) => {
+          const data = n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined
+          return data ? `${n.target.join(' ')} (${data.fgColor} on ${data.bgColor})` : n.target.join(' ')
+        }),
+    }))
+    .filter((f) => f.targets.length > 0)
+}
+
+/** Fails with the findings when the page has a critical or serious violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await seriousViolations(page)
+  expect.soft(findings, `accessibility of ${where}`).toEqual([])
+}
