@@ -65,6 +65,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     contacts: [],
     travel: { settings: [], applications: [] },
     userCentre: emptyUserCentre(),
+    invitations: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

@@ -4,9 +4,11 @@ import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { bookingRoutes } from './booking'
 import { bookingPersonRoutes } from './bookingPersons'
+import { contactRoutes } from './contacts'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
 import { loginRoutes } from './login'
+import { myReviewRoutes } from './myReviews'
 import { orderRoutes } from './order'
 import { payRoutes } from './pay'
 import { pointsRoutes } from './points'
@@ -18,4 +20,4 @@ import { favoriteRoutes } from './favorites'
 import { figuresRoutes } from './figures'
 import { travelRoutes } from './travel'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, accountRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes, accountRoutes]
