@@ -14,7 +14,7 @@ const PROFILE = 'pages/myCenter/personalData/index'
 const SETTING = 'pages/myCenter/setting/index'
 const EMAIL = 'pages/myCenter/saveEmail/index'
 const CODE = '123456'
-const ORDER_URL = '/pages/myCenter/order/index?type=1'
+const COMPANY_MOBILE = '13800000001'
 
 const dictionaries = { 'zh-cn': zhCnDictionary, 'en-us': enUsDictionary, 'ja-jp': jaJpDictionary } as const
 type Lang = keyof typeof dictionaries
@@ -166,33 +166,45 @@ test('binding an e-mail address and changing it in two proved steps, a wrong cod
 
 test('reading a message that opens an order, then signing out', async ({ page, request }) => {
   const errors = watchConsole(page)
-  const { mobile, session } = await newUser(request)
+  const session = await signInByApi(request, COMPANY_MOBILE)
+  const auth = { Authorization: `Bearer ${session.jwt}` }
+  const orders = await (await request.post('/gateway/user/api/Order/GetOrderList', { data: { pageIndex: 1, pageSize: 1, queryParameter: {} }, headers: auth })).json()
+  const orderId = String(orders.result.list[0].orderId)
+  const title = `订单确认通知 ${Date.now()}`
   const made = await request.post('/__dev/messages', {
-    data: { mobile, title: '订单确认通知', content: '您预订的酒店订单已确认。', url: ORDER_URL },
+    data: { mobile: COMPANY_MOBILE, title, content: '您预订的酒店订单已确认。', url: `/pages/myCenter/orderDetail/index?orderId=${encodeURIComponent(orderId)}` },
   })
   expect(made.ok()).toBe(true)
   await seedStorageOnce(page, { ...sessionEntries(session), routeInfo: { routeIndex: 0 }, payRequest: { orderInfos: [] }, keyWordSearchHistorys: ['西湖'] })
   await page.goto('/')
-  await expect(page.locator('.kit-tab-bar__badge')).toHaveText('1')
+  await expect(page.locator('.kit-tab-bar__badge')).toBeVisible()
   await tabItems(page).nth(2).click()
-  const row = field(page, MESSAGE_TAB, 'message').filter({ hasText: '订单确认通知' })
+  const row = field(page, MESSAGE_TAB, 'message').filter({ hasText: title })
   await expect(row.locator('[data-test="message-detail"]')).toHaveText(zhCnDictionary['查看详情'])
-  await expect(row.locator('[data-test="message-detail"]')).toHaveAttribute('data-target', ORDER_URL)
+  await expect(row.locator('[data-read]')).toHaveAttribute('data-read', '0')
   await row.click()
-  await expect(page.locator('.kit-tab-bar__badge')).toHaveCount(0)
+  const DETAIL = 'pages/myCenter/orderDetail/index'
+  await expect(on(page, DETAIL)).toContainText(orderId)
+  await goBack(page)
   await expect(row.locator('[data-read]')).toHaveAttribute('data-read', '1')
-  // the order list is not built yet: the tap asks the router for it, which opens nothing
-  await expect(page).toHaveURL(/#\/pages\/tabBar\/message\/index$/)
 
+  // the tab's order shortcut opens the order list
   await tabItems(page).nth(3).click()
+  await field(page, USER_TAB, 'orders-1').click()
+  await expect(on(page, 'pages/myCenter/order/index')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/myCenter\/order\/index\?type=1$/)
+  await goBack(page)
+  await expect(on(page, USER_TAB)).toBeVisible()
   await field(page, USER_TAB, 'setting').click()
   await field(page, SETTING, 'logout').click()
   await expect(field(page, USER_TAB, 'signed-out')).toHaveText(zhCnDictionary['暂未登录'])
+  await expect(field(page, USER_TAB, 'points-card')).toHaveCount(0)
+  await expect(page.locator('.kit-tab-bar__badge')).toHaveCount(0)
   for (const key of ['token', 'userInfo', 'corporateHotelBrands', 'routeInfo', 'payRequest', 'keyWordSearchHistorys']) {
     expect(await stored(page, key), key).toBeNull()
   }
-  // the token is no longer accepted by the gateway
-  const after = await request.post('/gateway/user/api/User/QueryUserInfo', { data: { queryData: [0, 1] }, headers: { Authorization: `Bearer ${session.jwt}` } })
+  // the signed-out token is no longer accepted by the gateway
+  const after = await request.post('/gateway/user/api/User/QueryUserInfo', { data: { queryData: [0, 1] }, headers: auth })
   expect(after.status()).toBe(401)
   expect(errors).toEqual([])
 })
@@ -244,7 +256,7 @@ test('changing the mobile number: the current number proved, then the new one', 
 
 test('a company user\'s business card, from the profile', async ({ page, request }) => {
   const errors = watchConsole(page)
-  const session = await signInByApi(request, '13800000001')
+  const session = await signInByApi(request, COMPANY_MOBILE)
   await seedStorageOnce(page, sessionEntries(session))
   await openUserTab(page)
   await field(page, USER_TAB, 'user').click()
