@@ -193,6 +193,19 @@ describe('payment and order life', () => {
     expect((await call('user', 'Order/SendReimbursement', { orderId: finished.orderId, receiveMail: 'a@b.example', orderAmount: 1, remark: '' })).isSuccess).toBe(true)
     expect(finished.reimbursementMails).toEqual(['a@b.example'])
   })
+
+  it('asks a reason for a disputed amount, takes a plain confirmation without one, and needs a token', async () => {
+    const { call, db } = await setUp()
+    const user = db.users.find((u) => u.mobile === '13800000002')!
+    const first = db.orders.find((o) => o.userId === user.userId && o.orderStatus === 2 && o.consumeAmountCents > 0 && !o.isConfirmConsumptionAmount)
+    const answer = (order: NonNullable<typeof first>, fields: Record<string, unknown>) =>
+      call('user', 'Order/ConfirmConsumptionAmount', { businessType: 'hotel', orderId: order.orderId, amount: order.consumeAmountCents / 100, ...fields })
+    expect(await answer(first!, { status: 2, complanContent: ' ' })).toMatchObject({ isSuccess: false, bizErrMsg: '请输入不确认的理由' })
+    expect(first!.isConfirmConsumptionAmount).toBe(false)
+    expect((await answer(first!, { status: 1 })).isSuccess).toBe(true)
+    const anonymous = await g.api('user', 'Order/ConfirmConsumptionAmount', { businessType: 'hotel', orderId: first!.orderId, amount: 1, status: 1 })
+    expect(anonymous.status).toBe(401)
+  })
 })
 
 describe('people to pick guests from', () => {
