@@ -187,6 +187,8 @@ describe('user namespace', () => {
   it('removeUserInfo clears the user but leaves the badge, the histories and the reference lists', async () => {
     kit.data.set('token', JSON.stringify({ value: 'jwt', expires: '2099-01-01' }))
     kit.data.set('keyWordSearchHistorys', JSON.stringify(['spa']))
+    kit.data.set('routeInfo', JSON.stringify({ id: 1, approvalRoutePersonsList: [{ travelRealName: '王伟', travelMobile: '13800000001' }] }))
+    kit.data.set('orderPersons', JSON.stringify([{ realName: '王伟', mobile: '13800000001' }]))
     const store = createAppStore()
     await store.dispatch('user/setUserInfo', { userInfo: { ...user } })
     await store.dispatch('user/setCorporateHotelBrands', [{ brandIds: [1] }])
@@ -204,7 +206,7 @@ describe('user namespace', () => {
     expect(store.getters.points).toBe(0)
     expect(kit.tabBar.removeTabBarBadge).not.toHaveBeenCalled()
     expect(kit.tabBar.setTabBarBadge).toHaveBeenLastCalledWith({ index: 2, text: '3' })
-    for (const key of ['token', 'userInfo', 'corporateHotelBrands']) expect(kit.data.has(key)).toBe(false)
+    for (const key of ['token', 'userInfo', 'corporateHotelBrands', 'routeInfo', 'orderPersons']) expect(kit.data.has(key)).toBe(false)
     expect(store.getters.keyWordSearchHistorys).toEqual(['spa'])
     expect(store.getters.hotelBrandList).toHaveLength(1)
     // the phone book and the offices belong to the user who signed out

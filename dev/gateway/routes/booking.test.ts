@@ -84,6 +84,17 @@ describe('price check and reservation', () => {
     expect((await book(2)).bizErrMsg).toBe('满房')
   })
 
+  it('a business-trip booking books its route of the approved application', async () => {
+    const { db, book } = await setUp()
+    const app = db.travel.applications[0]
+    const route = app.approvalRouteList[0]
+    app.status = 2
+    for (const r of app.approvalRouteList) r.status = 0
+    expect((await book(2, 1, { base: { approvalId: app.id, approvalRouterId: route.id } })).isSuccess).toBe(true)
+    expect(route.status).toBe(1)
+    expect(db.orders.at(-1)!.approvalId).toBe(app.id)
+  })
+
   it('refuses a total that is not the checked price', async () => {
     const { call, stay } = await setUp()
     const answer = await call('booking', 'HotelOrder/Reservation', {

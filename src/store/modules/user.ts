@@ -69,6 +69,9 @@ export function createUserModule(): Module<UserState, RootState> {
         removeStorageSync('token')
         removeStorageSync('userInfo')
         removeStorageSync('corporateHotelBrands')
+        // hand-offs of a trip booking: other people's names and numbers
+        removeStorageSync('routeInfo')
+        removeStorageSync('orderPersons')
       },
       SET_POINTS(state, points: number) {
         state.points = points
