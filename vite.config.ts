@@ -4,11 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
-import { devGateway } from './dev/gateway/plugin'
-import { contentSecurityPolicy } from './scripts/csp'
-import { sizeReport } from './scripts/size-report'
-import { firstScreen } from './scripts/first-screen'
-import { localFontsOnly } from './scripts/postcss-local-fonts'
+import { devGateway } from './dev/gateway/plugin.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
+import { sizeReport } from './scripts/size-report.ts'
+import { firstScreen } from './scripts/first-screen.ts'
+import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const groups = ['hotel', 'travel', 'message', 'app', 'myCenter']

@@ -1,11 +1,11 @@
 // Development endpoints under /__dev: token lifetime, update answers, received logs, push messages.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { packageUrl } from './cloud'
-import { readJson, sendJson } from './http'
-import { pushEventOf, type PushHub } from './push'
-import { addMessage } from './data/messages'
-import type { GatewayState, UpdateAnswer } from './state'
-import { NOTIFY_PATH, settlePayment } from './routes/pay'
+import { packageUrl } from './cloud.ts'
+import { readJson, sendJson } from './http.ts'
+import { pushEventOf, type PushHub } from './push.ts'
+import { addMessage } from './data/messages.ts'
+import type { GatewayState, UpdateAnswer } from './state.ts'
+import { NOTIFY_PATH, settlePayment } from './routes/pay.ts'
 
 function configView(state: GatewayState) {
   const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings

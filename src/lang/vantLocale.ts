@@ -12,10 +12,14 @@ const VANT_LOCALES: Readonly<Record<LanguageCode, [string, Record<string, unknow
   'ja-jp': ['ja-JP', vantJaJP],
 }
 
-/** Switches Vant's button, calendar, list and empty texts to the language. */
+/** The document's language tag for an app language: fonts pick their glyph forms by it. */
+export const DOCUMENT_LANGUAGES: Readonly<Record<LanguageCode, string>> = { 'zh-cn': 'zh-CN', 'en-us': 'en', 'ja-jp': 'ja' }
+
+/** Switches Vant's button, calendar, list and empty texts, and the document's language, to the language. */
 export function setVantLanguage(code: LanguageCode): void {
   const [name, messages] = VANT_LOCALES[code] ?? VANT_LOCALES['zh-cn']
   Locale.use(name, messages)
+  if (typeof document !== 'undefined') document.documentElement.lang = DOCUMENT_LANGUAGES[code] ?? 'zh-CN'
 }
 
 /** Switches the date library's global locale to the language. */

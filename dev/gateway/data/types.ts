@@ -1,7 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
-import type { MergedPayment, OrderRecord } from './orders'
-import type { ContactRecord } from './contacts'
-import type { TravelData } from './travel'
+import type { MergedPayment, OrderRecord } from './orders.ts'
+import type { ContactRecord } from './contacts.ts'
+import type { TravelData } from './travel.ts'
 
 export interface Company {
   corporateId: number

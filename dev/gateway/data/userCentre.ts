@@ -1,5 +1,5 @@
 // The user centre's own records: the points-mall products the user tab shows.
-import type { Db, UserCentreData } from './types'
+import type { Db, UserCentreData } from './types.ts'
 
 const products: [name: string, points: number, picture: number, banner: boolean][] = [
   ['酒店通用住宿券', 3000, 3, true],

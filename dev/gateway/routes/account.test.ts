@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { EMAIL_CODE } from './account'
-import { PICTURE_CODE, SMS_CODE } from './auth'
+import { startGateway } from '../testing.ts'
+import { EMAIL_CODE } from './account.ts'
+import { PICTURE_CODE, SMS_CODE } from './auth.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())

@@ -1,10 +1,10 @@
 // User centre: messages, the profile (names, avatar, preferences, language), mobile and e-mail
 // change, and the points-mall products of the user tab.
-import type { Db, UserRecord } from '../data'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { SMS_CODE, phoneProofKey, validPhone } from './auth'
-import { isPaging, pageOf, pagingOf, pictureUrl } from './places'
-import { keepPicture } from './reviews'
+import type { Db, UserRecord } from '../data/index.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { SMS_CODE, phoneProofKey, validPhone } from './auth.ts'
+import { isPaging, pageOf, pagingOf, pictureUrl } from './places.ts'
+import { keepPicture } from './reviews.ts'
 
 /** Fixed in development, like the SMS code. */
 export const EMAIL_CODE = SMS_CODE

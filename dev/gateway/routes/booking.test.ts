@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { addDays, day } from '../data/orders'
-import { unpad } from '../cardKeys'
+import { startGateway } from '../testing.ts'
+import { addDays, day } from '../data/orders.ts'
+import { unpad } from '../cardKeys.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())

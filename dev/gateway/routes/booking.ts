@@ -1,10 +1,10 @@
 // Booking service: the price check of a stay, the reservation that makes one order per room, and cancelling.
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { markRouteBooked } from '../data/travel'
-import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders'
-import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays'
-import type { HotelRecord } from '../data'
-import { detailOfHotel } from '../data/hotelDetails'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { markRouteBooked } from '../data/travel.ts'
+import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders.ts'
+import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays.ts'
+import type { HotelRecord } from '../data/index.ts'
+import { detailOfHotel } from '../data/hotelDetails.ts'
 
 type Rec = Record<string, any>
 

@@ -1,7 +1,7 @@
 // User service: the user's points total, which the user tab shows.
-import { rngFor } from '../data/prng'
-import type { Db, UserRecord } from '../data'
-import type { RouteTable } from '../registry'
+import { rngFor } from '../data/prng.ts'
+import type { Db, UserRecord } from '../data/index.ts'
+import type { RouteTable } from '../registry.ts'
 
 /** A user's points total: fixed per seed and user, in steps of 10. */
 export function pointsTotalOf(db: Db, user: UserRecord): number {
