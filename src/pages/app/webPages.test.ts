@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing'
 import * as navigationBar from '@/kit/navigationBar'
 import { settings } from '@/common/settings'
+import { config as builtInConfig } from '@/common/config'
 
 const saved = { ...settings }
 beforeEach(() => {
@@ -12,7 +13,8 @@ afterEach(() => Object.assign(settings, saved))
 
 async function open(route: string, language: string, config?: Record<string, unknown>) {
   const storage: Record<string, unknown> = { language }
-  if (config) storage.config = config
+  // a stored configuration is taken only as a whole record
+  if (config) storage.config = { ...builtInConfig, ...config }
   const m = await mountPage(route, { storage })
   await m.flush()
   return m

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, ok, registerTestPage } from '@/kit/testing'
+import { config as builtInConfig } from '@/common/config'
 import { pickCardProducts, type PointsProduct } from './myCenter'
 
 const b = (id: number): PointsProduct => ({ productId: id, isShowBanner: true })
@@ -29,7 +30,8 @@ const Blank = defineComponent({ name: 'BlankPage', render: () => h('div', 'blank
 async function openTab(user?: Record<string, unknown>, config?: Record<string, unknown>) {
   const storage: Record<string, unknown> = { language: 'zh-cn' }
   if (user) Object.assign(storage, { token, userInfo: user })
-  if (config) storage.config = config
+  // a stored configuration is taken only as a whole record
+  if (config) storage.config = { ...builtInConfig, ...config }
   const m = await mountPage(TAB, {
     storage,
     gateway: {
