@@ -1,9 +1,11 @@
-// Development endpoints under /__dev: token lifetime, update answers, received logs, push messages.
+// Development endpoints under /__dev: token lifetime, update answers, received logs, push messages,
+// issuing an invoice.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { packageUrl } from './cloud.ts'
 import { readJson, sendJson } from './http.ts'
 import { pushEventOf, type PushHub } from './push.ts'
 import { addMessage } from './data/messages.ts'
+import { issueInvoice } from './routes/invoice.ts'
 import type { GatewayState, UpdateAnswer } from './state.ts'
 import { NOTIFY_PATH, settlePayment } from './routes/pay.ts'
 
@@ -76,6 +78,13 @@ export async function handleDev(
     case 'POST /__dev/messages': {
       const made = addMessage(state, await readJson(req))
       return typeof made === 'string' ? sendJson(res, 400, { error: made }) : sendJson(res, 200, made)
+    }
+    case 'POST /__dev/invoices/issue': {
+      const body = await readJson(req)
+      const issued = typeof body.orderId === 'string' ? issueInvoice(state.db, body.orderId) : undefined
+      if (!issued) return sendJson(res, 404, { error: 'no invoice application of that order is being handled' })
+      state.log(`invoice of order ${issued.orderId} issued`)
+      return sendJson(res, 200, { orderId: issued.orderId, status: issued.status })
     }
     default:
       return sendJson(res, 404, { error: `no development endpoint ${route}` })

@@ -10,6 +10,7 @@ import { PushHub } from './push.ts'
 import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry.ts'
 import { routeTables } from './routes/index.ts'
 import { geocodePath, serveRegeo } from './routes/regeo.ts'
+import { invoiceFile } from './routes/invoice.ts'
 import { serveTile, tilePrefix } from './tiles.ts'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
 import { newState, type GatewayState } from './state.ts'
@@ -132,6 +133,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     }
     const upload = state.db.pictureUploads.find((u) => u.url === staticBase + path)
     if (upload) return sendBytes(res, req, upload.contentType, upload.bytes)
+    const pdf = invoiceFile(state.db, path)
+    if (pdf) return sendBytes(res, req, 'application/pdf', pdf)
     const png = renderPicture(path)
     if (!png) return sendJson(res, 404, { error: `no picture ${path}` })
     sendBytes(res, req, 'image/png', png)

@@ -11,7 +11,8 @@ import { seedFavorites } from './favorites.ts'
 import { seedOrders } from './orders.ts'
 import { seedContacts } from './contacts.ts'
 import { seedTravel } from './travel.ts'
-import { emptyUserCentre, seedUserCentre } from './userCentre.ts'
+import { seedPointsProducts } from './points.ts'
+import { seedInvoices } from './invoices.ts'
 import type { Company, Db, UserRecord } from './types.ts'
 
 export const DEFAULT_SEED = 20240601
@@ -37,7 +38,8 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
   ['contacts', (db, { rng }) => seedContacts(db, rng)],
   ['travel', (db, { today }) => seedTravel(db, today)],
-  ['userCentre', (db) => seedUserCentre(db)],
+  ['points', (db) => seedPointsProducts(db)],
+  ['invoices', (db, { rng, today }) => seedInvoices(db, rng, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -64,8 +66,9 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     payments: [],
     contacts: [],
     travel: { settings: [], applications: [] },
-    userCentre: emptyUserCentre(),
     invitations: [],
+    points: { products: [], accounts: {} },
+    invoices: { titles: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

@@ -167,14 +167,3 @@ describe('e-mail change', () => {
     expect((await user(jwt)).email).toBe('first@mail.example')
   })
 })
-
-describe('points-mall products', () => {
-  it('lists the products with their banner flag and picture address', async () => {
-    g = await startGateway()
-    const { jwt } = await g.signIn('13800000001')
-    const list = result(await g.api('user', 'Points/GetPointsShopping', {}, jwt)).pointsShoppings
-    expect(list.length).toBeGreaterThan(2)
-    expect(list.filter((p: any) => p.isShowBanner).length).toBe(2)
-    expect(list[0].productMainPicUrl).toMatch(/^\/static-host\/images\/hotel\/\d+\.png$/)
-  })
-})

@@ -1,9 +1,9 @@
 // User centre: messages, the profile (names, avatar, preferences, language), mobile and e-mail
-// change, and the points-mall products of the user tab.
+// change.
 import type { Db, UserRecord } from '../data/index.ts'
 import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
 import { SMS_CODE, phoneProofKey, validPhone } from './auth.ts'
-import { isPaging, pageOf, pagingOf, pictureUrl } from './places.ts'
+import { isPaging, pageOf, pagingOf } from './places.ts'
 import { keepPicture } from './reviews.ts'
 
 /** Fixed in development, like the SMS code. */
@@ -188,20 +188,6 @@ export const accountRoutes: RouteTable = {
       user.email = address
       ctx.log(`user ${user.userId} changed the e-mail address`)
       return {}
-    },
-  },
-
-  'user Points/GetPointsShopping': {
-    handle(ctx) {
-      return {
-        pointsShoppings: ctx.db.userCentre.products.map((p) => ({
-          productId: p.productId,
-          productName: p.productName,
-          points: p.points,
-          productMainPicUrl: pictureUrl(ctx, p.picture),
-          isShowBanner: p.isShowBanner,
-        })),
-      }
     },
   },
 }

@@ -7,6 +7,7 @@ import { bookingPersonRoutes } from './bookingPersons.ts'
 import { contactRoutes } from './contacts.ts'
 import { hotelRoutes } from './hotel.ts'
 import { hotelSearchRoutes } from './hotelSearch.ts'
+import { invoiceRoutes } from './invoice.ts'
 import { loginRoutes } from './login.ts'
 import { myReviewRoutes } from './myReviews.ts'
 import { orderRoutes } from './order.ts'
@@ -20,4 +21,4 @@ import { favoriteRoutes } from './favorites.ts'
 import { figuresRoutes } from './figures.ts'
 import { travelRoutes } from './travel.ts'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes, accountRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes, invoiceRoutes, accountRoutes]
