@@ -26,6 +26,7 @@ import { getStorageSync, setStorageSync, clearStorageSync } from '@/kit/storage'
 import { createAppStore } from '@/store'
 import { $u } from '@/common/toolkit'
 import { user } from '@/common/api/user'
+import { auth } from '@/common/api/auth'
 import { enUsDictionary } from '@/lang/en-us'
 import { onPushClick, onPushReceive, signInTabUrl } from './pushMessages'
 
@@ -35,11 +36,14 @@ const signOut = { title: '账号已在别处登录', content: '请重新登录',
 let route: ReturnType<typeof vi.fn>
 let showLogin: ReturnType<typeof vi.fn>
 let markRead: ReturnType<typeof vi.fn>
+let logout: ReturnType<typeof vi.fn>
 
 function signedInStore() {
   setStorageSync('token', { value: 'tok', expires: '2999-01-01 00:00:00' })
   setStorageSync('userInfo', { userId: 5, type: 1, corporateId: 2001 })
   setStorageSync('corporateHotelBrands', [{ brandIds: [3] }])
+  setStorageSync('keyWordSearchHistorys', ['西湖'])
+  setStorageSync('geoPoint', { lon: 120.1, lat: 30.2, coordinate: 1, city: { id: 5, cityName: '杭州', latitude: 30.2, longitude: 120.1 } })
   return createAppStore()
 }
 
@@ -53,6 +57,7 @@ beforeEach(() => {
   route = vi.spyOn($u, 'route').mockResolvedValue(undefined) as any
   showLogin = vi.spyOn($u, 'showLogin').mockReturnValue(undefined) as any
   markRead = vi.spyOn(user, 'setUserMessageRead').mockResolvedValue({ status: true }) as any
+  logout = vi.spyOn(auth, 'mobileLogout').mockResolvedValue({ status: true }) as any
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -126,6 +131,10 @@ describe('tapped push messages', () => {
     expect(store.getters.userInfo).toBeNull()
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
+    // the settings page's sign-out: the gateway told, the searches and the position gone too
+    expect(logout).toHaveBeenCalledTimes(1)
+    for (const key of ['keyWordSearchHistorys', 'geoPoint', 'hotelSearchRequest']) expect(getStorageSync(key), key).toBe('')
+    expect(store.getters.keyWordSearchHistorys).toEqual([])
     expect(kit.switchTab).toHaveBeenCalledWith({ url: signInTabUrl() })
     expect(kit.showModal).toHaveBeenCalledWith({
       title: signOut.title,

@@ -8,6 +8,7 @@ import { showModal } from '@/kit/feedback'
 import { $u } from '@/common/toolkit'
 import { user as userApi } from '@/common/api/user'
 import { pageEntryOf } from '@/common/router'
+import { signOut } from '@/common/signOut'
 import { pageConfig, pageLoader, type PageLoader } from '@/pages'
 import { lookup } from '@/lang/lookup'
 import type { Dictionary } from '@/lang/types'
@@ -68,7 +69,8 @@ export function isPageAddress(url: unknown): url is string {
  * the sign-in gate there.
  */
 export async function forcedSignOut(store: AnyStore, title: unknown, content: unknown): Promise<void> {
-  await store.dispatch('user/removeUserInfo')
+  // the same sign-out as the settings page's: the gateway told, best effort, the user's data gone
+  await signOut(store)
   // the core's own tab switch: no sign-in check for a user who has just been signed out
   const tab = signInTabUrl()
   const switched = await switchTab({ url: tab }).then(
