@@ -35,6 +35,7 @@ interface Target {
 
 const tabBarItem = (page: Page, text: string) => page.locator('.kit-tab-bar .kit-tab-bar__item', { hasText: text })
 const LIST = 'pages/hotel/hotelList/index'
+const USER_TAB = 'pages/tabBar/myCenter/index'
 const DETAIL = 'pages/hotel/hotelDetail/index'
 /** The first hotel of the list that has a score, and so its reviews. */
 const firstRow = (page: Page) => byTest(pageOf(page, LIST), 'row').filter({ has: page.locator('[data-test="score"]') }).first()
@@ -206,6 +207,78 @@ const targets: Target[] = [
     prepare: (page) => byTest(page, 'meeting').click(),
     act: (page) => page.locator('[data-test="login-area-code"]:visible').click(),
     retry: backAndTap((page) => page.locator('[data-test="login-area-code"]:visible')),
+  },
+  {
+    name: 'orders: the order list',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/order/index',
+    path: /\/Order\/GetOrderList$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'orders-1').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'orders-1')),
+  },
+  {
+    name: 'favourites: the favourite hotels',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/favorites/index',
+    path: /\/Collection\/QueryUserCollection$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-heart').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-heart')),
+  },
+  {
+    name: 'my reviews: the reviews',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/myEvaluate/index',
+    path: /\/Comment\/QueryHotelCommentByUserId$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-wodepingjia').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-wodepingjia')),
+  },
+  {
+    name: 'invoice titles: the titles',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/invoice/index',
+    path: /\/Invoice\/QueryUserInvoice$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-fapiao').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-fapiao')),
+  },
+  {
+    name: 'footprint: the stays of the month',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/footprint/index',
+    path: /\/Order\/TravelFootprint$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-diqiu').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-diqiu')),
+  },
+  {
+    name: 'points mall: the products',
+    mobile: COMPANY,
+    start: USER_TAB,
+    route: 'pages/myCenter/pointsMall/index',
+    path: /\/Points\/GetPointsShopping$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'points-mall').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'points-mall')),
+  },
+  {
+    name: 'my applications: the applications',
+    mobile: MANAGER,
+    start: USER_TAB,
+    route: 'pages/travel/myApplication/index',
+    path: /\/Approval\/GetApprovalList$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-shenqing').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-shenqing')),
+  },
+  {
+    name: 'my approvals: the applications to approve',
+    mobile: MANAGER,
+    start: USER_TAB,
+    route: 'pages/travel/myApproval/index',
+    path: /\/Approval\/GetApprovalList$/,
+    act: (page) => byTest(pageOf(page, USER_TAB), 'grid-shenpi').click(),
+    retry: backAndTap((page) => byTest(pageOf(page, USER_TAB), 'grid-shenpi')),
   },
   {
     name: 'account balance: the balance',
