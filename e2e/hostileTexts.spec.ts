@@ -57,15 +57,26 @@ const walks: Walk[] = [
       'pages/travel/meetingRoom/index',
       'pages/travel/travelApplication/index',
       'pages/travel/selectContact/index?cityId=1',
+      'pages/travel/myApplication/index?type=1',
+      'pages/travel/myApproval/index',
     ],
   },
   {
-    name: 'the user centre: contacts, reviews, footprint',
+    name: 'the user tab, the user centre and the messages',
     mobile: COMPANY,
     pages: () => [
+      'pages/tabBar/myCenter/index',
       'pages/myCenter/contacts/index',
       'pages/myCenter/myEvaluate/index',
       'pages/myCenter/footprint/index',
+      'pages/myCenter/order/index',
+      'pages/myCenter/favorites/index',
+      'pages/myCenter/invoice/index',
+      'pages/myCenter/pointsMall/index',
+      'pages/myCenter/pointsRecord/index',
+      'pages/myCenter/personalData/index',
+      'pages/myCenter/setting/index',
+      'pages/tabBar/message/index',
     ],
   },
   {
@@ -127,6 +138,9 @@ for (const walk of walks) {
       hotelId = Number((await (await searched).json()).result.list[0].hotelId)
       expect(hotelId).toBeGreaterThan(0)
     }
+    // what each page let through, so that one run names every page at fault
+    const findings: Record<string, string[]> = {}
+    let executions = 0
     for (const address of walk.pages(hotelId)) {
       const route = address.split('?')[0]
       await page.goto(`/#/${address}`)
@@ -134,9 +148,12 @@ for (const walk of walks) {
       await walk.act?.[route]?.(page)
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(300)
-      expect(await domFindings(page), `on ${route}`).toEqual([])
-      expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile ?? 0), `scripts run on ${route}`).toBe(0)
+      const found = await domFindings(page)
+      if (found.length) findings[route] = found
+      executions += await page.evaluate(() => (window as { __hostile?: number }).__hostile ?? 0)
     }
+    expect(executions, 'hostile scripts that ran').toBe(0)
+    expect(findings).toEqual({})
     expect(dialogs).toEqual([])
     expect(uncaught).toEqual([])
     expect(placed, 'hostile texts placed').toBeGreaterThan(0)

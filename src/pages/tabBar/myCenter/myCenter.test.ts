@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, ok, registerTestPage } from '@/kit/testing'
 import { config as builtInConfig } from '@/common/config'
-import { pickCardProducts, type PointsProduct } from './myCenter'
+import { pickCardProducts, productPicture, type PointsProduct } from './myCenter'
 
 const b = (id: number): PointsProduct => ({ productId: id, isShowBanner: true })
 const o = (id: number): PointsProduct => ({ productId: id, isShowBanner: false })
@@ -42,6 +42,19 @@ async function openTab(user?: Record<string, unknown>, config?: Record<string, u
   await m.flush()
   return m
 }
+
+describe('product pictures', () => {
+  it.each([
+    ['/static-host/p/1.png', true],
+    ['https://img.example/p/1.png', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['', false],
+  ])('%s gives a picture: %s', (url, shown) => {
+    expect(productPicture(url) !== '').toBe(shown)
+    if (shown) expect(productPicture(url).startsWith(url)).toBe(true)
+  })
+})
 
 describe('the user tab', () => {
   it('shows the signed-out state without asking the gateway anything', async () => {

@@ -1,4 +1,5 @@
 // The user tab's plain rules: the products of the points card and the tables of its entries.
+import { safePictureUrl } from '@/common/toolkit/imageUrl'
 import { fillText } from '@/lang/lookup'
 import type { Dictionary } from '@/lang/types'
 
@@ -37,7 +38,8 @@ export function pickCardProducts(list: readonly PointsProduct[] | null | undefin
 }
 
 export function productPicture(url: unknown): string {
-  return typeof url === 'string' && url !== '' ? url + PRODUCT_PICTURE_QUERY : ''
+  const address = safePictureUrl(url)
+  return address !== '' ? address + PRODUCT_PICTURE_QUERY : ''
 }
 
 export interface Shortcut {
