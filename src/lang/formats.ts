@@ -232,22 +232,7 @@ export function orderListStayText(checkIn: ConfigType, checkOut: ConfigType): st
   return `${formatDate(checkIn, 'MM-DD')} / ${formatDate(checkOut, 'MM-DD')}`
 }
 
-/** The long date "ll" in the language's locale. */
-export function longDate(date: ConfigType, language: LanguageCode): string {
-  return formatDate(date, 'll', language)
-}
-
-// ---- labels and punctuation ----
-
-/** A label followed by the full-width colon. */
-export function labelText(text: string): string {
-  return text + '：'
-}
-
-/** A count after a tag name, in full-width brackets. */
-export function countText(name: string, count: number | string): string {
-  return `${name}（${typeof count === 'number' ? plainNumber(count) : count}）`
-}
+// ---- labels ----
 
 /** Login popup company fields: the placeholder and "必填项"/"选填项" in ASCII brackets. */
 export function fieldHint(dict: Dictionary, placeholder: string, required: boolean): string {
@@ -255,11 +240,6 @@ export function fieldHint(dict: Dictionary, placeholder: string, required: boole
 }
 
 // ---- layouts ----
-
-/** Value of the `data-lang` attribute. */
-export function dataLang(language: LanguageCode): LanguageCode {
-  return language
-}
 
 export type LabelLayoutForm = 'orderDetail' | 'roomWindow' | 'statistics' | 'invoiceTitle' | 'meetingRoom'
 

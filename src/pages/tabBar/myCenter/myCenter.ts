@@ -1,7 +1,5 @@
 // The user tab's plain rules: the products of the points card and the tables of its entries.
 import { safePictureUrl } from '@/common/toolkit/imageUrl'
-import { fillText } from '@/lang/lookup'
-import type { Dictionary } from '@/lang/types'
 
 export const SETTING_PAGE = '/pages/myCenter/setting/index'
 export const PROFILE_PAGE = '/pages/myCenter/personalData/index'
@@ -76,9 +74,6 @@ export const serviceGrid: readonly GridEntry[] = [
   { key: '商旅足迹', icon: 'diqiu', url: '/pages/myCenter/footprint/index', gated: false, tint: '--app-grid-7' },
 ]
 
-/** The workbench entries go through the workbench tab's own gate. */
-export { tileGate as workbenchGate } from '@/pages/tabBar/travel/workbench'
+/** The workbench entries go through the workbench tab's own gate, and share its contract notice. */
+export { contractNotice, tileGate as workbenchGate } from '@/pages/tabBar/travel/workbench'
 
-export function contractNotice(dict: Dictionary, serviceEmail: unknown): string {
-  return fillText(dict, '签约后可使用更多功能包括公司月结差旅申请等更多信息请联系', { email: String(serviceEmail ?? '') })
-}

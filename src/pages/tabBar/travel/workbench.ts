@@ -1,4 +1,6 @@
 // The workbench tiles and the gate every tile passes before its page opens.
+import { fillText } from '@/lang/lookup'
+import type { Dictionary } from '@/lang/types'
 import { isSignedIn } from '@/store'
 
 export interface Tile {
@@ -49,4 +51,9 @@ export function tileGate(user: Record<string, any> | null | undefined): Gate {
 
 export function visibleCards(user: Record<string, any> | null | undefined): Card[] {
   return cards.filter((card) => !card.capital || (isSignedIn(user) && user?.isOpenCapitalManager === true))
+}
+
+/** The notice for users of a company without a contract: the service mailbox to write to. */
+export function contractNotice(dict: Dictionary, serviceEmail: unknown): string {
+  return fillText(dict, '签约后可使用更多功能包括公司月结差旅申请等更多信息请联系', { email: String(serviceEmail ?? '') })
 }
