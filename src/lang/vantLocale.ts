@@ -1,21 +1,36 @@
 // Keeps the ready-made controls' own texts and the date library in the app language.
 import { Locale } from 'vant'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
-import vantEnUS from 'vant/es/locale/lang/en-US'
-import vantJaJP from 'vant/es/locale/lang/ja-JP'
 import { dayjs, dayjsLocale } from './dates'
 import type { LanguageCode } from './types'
 
-const VANT_LOCALES: Readonly<Record<LanguageCode, [string, Record<string, unknown>]>> = {
-  'zh-cn': ['zh-CN', vantZhCN],
-  'en-us': ['en-US', vantEnUS],
-  'ja-jp': ['ja-JP', vantJaJP],
+type VantLocale = [string, Record<string, unknown>]
+
+// Chinese ships with the start-up code; the others load beside their dictionaries.
+const loaded: Partial<Record<LanguageCode, VantLocale>> = { 'zh-cn': ['zh-CN', vantZhCN] }
+let wanted: LanguageCode = 'zh-cn'
+
+/** Loads Vant's own texts of a language (kept once loaded). */
+export async function loadVantLanguage(code: LanguageCode): Promise<void> {
+  if (loaded[code]) return
+  if (code === 'en-us') loaded[code] = ['en-US', (await import('vant/es/locale/lang/en-US')).default]
+  else if (code === 'ja-jp') loaded[code] = ['ja-JP', (await import('vant/es/locale/lang/ja-JP')).default]
 }
 
-/** Switches Vant's button, calendar, list and empty texts to the language. */
+/** Switches Vant's button, calendar, list and empty texts to the language (once its texts are there). */
 export function setVantLanguage(code: LanguageCode): void {
-  const [name, messages] = VANT_LOCALES[code] ?? VANT_LOCALES['zh-cn']
-  Locale.use(name, messages)
+  wanted = code
+  const entry = loaded[code]
+  if (entry) {
+    Locale.use(...entry)
+    return
+  }
+  loadVantLanguage(code)
+    .then(() => {
+      const late = loaded[code]
+      if (wanted === code && late) Locale.use(...late)
+    })
+    .catch(() => undefined)
 }
 
 /** Switches the date library's global locale to the language. */

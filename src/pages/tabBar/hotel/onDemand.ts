@@ -1,0 +1,8 @@
+// The tab's sheets, none of which shows at first: each is loaded when it first opens.
+import { onDemand } from '@/kit/onDemand'
+
+const opened = (attrs: Record<string, unknown>) => !!attrs.value
+
+export const ULogin = onDemand(() => import('@/components/u-login/u-login.vue'), { wanted: (_attrs, host) => !!host.$store?.getters.showLogin })
+export const UPriceStar = onDemand(() => import('@/components/u-price-star/u-price-star.vue'), { wanted: opened, methods: ['reset'] })
+export const UHotelBrand = onDemand(() => import('@/components/u-hotel-brand/u-hotel-brand.vue'), { wanted: opened })
