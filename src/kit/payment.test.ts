@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { getProvider, orderAmount, requestPayment, setPaymentProvider, type PaymentProvider } from './payment'
+import { getProvider, notifyUrlOf, orderAmount, requestPayment, setPaymentProvider, type PaymentProvider } from './payment'
 
 const alipayOrder =
   'app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2' +
@@ -116,5 +116,30 @@ describe('setPaymentProvider', () => {
     expect(cashier()).toBeNull()
     setPaymentProvider(null)
     await expect(getProvider()).resolves.toEqual(['alipay', 'wxpay'])
+  })
+})
+
+describe('sandbox notice to the development gateway', () => {
+  it.each([
+    ['alipay', `${alipayOrder}&notify_url=${encodeURIComponent('/__dev/pay/notify/M1')}`, '/__dev/pay/notify/M1'],
+    ['wxpay', { ...wxpayRecord, notify_url: '/__dev/pay/notify/M2' }, '/__dev/pay/notify/M2'],
+    ['wxpay', JSON.stringify({ notify_url: '/__dev/pay/notify/M3' }), '/__dev/pay/notify/M3'],
+    ['alipay', alipayOrder, null],
+    ['wxpay', { notify_url: 'https://elsewhere.example/notify' }, null],
+    ['wxpay', { notify_url: '//elsewhere.example/notify' }, null],
+  ])('%s order %#: %s', (provider, order, url) => {
+    expect(notifyUrlOf(provider, order as never)).toBe(url)
+  })
+
+  it('posts the outcome to the own-origin address of the order before it settles', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":"S"}', { status: 200 }))
+    const paid = requestPayment({ provider: 'wxpay', orderInfo: { ...wxpayRecord, notify_url: '/__dev/pay/notify/M9' } })
+    await nextTick()
+    press('Succeed')
+    await paid
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(String(fetched.mock.calls[0][0])).toContain('/__dev/pay/notify/M9')
+    expect(JSON.parse(String((fetched.mock.calls[0][1] as RequestInit).body))).toEqual({ result: 'success' })
+    fetched.mockRestore()
   })
 })

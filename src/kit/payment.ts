@@ -4,6 +4,7 @@
 // installs a provider of its own with setPaymentProvider.
 import { createApp } from 'vue'
 import { kitError, type KitError } from './kitError'
+import { request } from './network'
 import DevCashier, { type CashierOutcome } from './payment/DevCashier.vue'
 
 export type PaymentProviderName = 'alipay' | 'wxpay'
@@ -74,6 +75,21 @@ function invalidOrder(options: RequestPaymentOptions): KitError | null {
   return record && typeof record === 'object' ? null : kitError('requestPayment', 'invalid orderInfo')
 }
 
+/**
+ * The development notice address an order carries (`notify_url`), where the sandbox tells the
+ * development gateway how the payment ended, as a payment platform tells its merchant. Only an
+ * address of the app's own origin (a path) is taken.
+ */
+export function notifyUrlOf(provider: string, orderInfo: RequestPaymentOptions['orderInfo']): string | null {
+  let url: unknown = null
+  if (provider === 'alipay' && typeof orderInfo === 'string') url = quoted(new URLSearchParams(orderInfo).get('notify_url'))
+  else {
+    const record = typeof orderInfo === 'string' ? parseRecord(orderInfo) : orderInfo
+    url = record?.notify_url
+  }
+  return typeof url === 'string' && /^\/(?![/\\])/.test(url) ? url : null
+}
+
 let open: Promise<void> | null = null
 
 /** Shows the sandbox cashier and settles with the tester's choice. */
@@ -86,9 +102,11 @@ function sandboxPayment(options: RequestPaymentOptions): Promise<void> {
     const app = createApp(DevCashier, {
       provider: options.provider,
       amount: orderAmount(options.provider, options.orderInfo),
-      onResult(outcome: CashierOutcome) {
+      async onResult(outcome: CashierOutcome) {
         app.unmount()
         host.remove()
+        const notifyUrl = notifyUrlOf(options.provider, options.orderInfo)
+        if (notifyUrl) await request({ url: notifyUrl, data: { result: outcome } }).catch(() => undefined)
         open = null
         if (outcome === 'success') resolve()
         else if (outcome === 'cancel') reject({ errMsg: CANCEL_ERRMSG })

@@ -62,6 +62,7 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     payments: [],
     contacts: [],
     travel: { settings: [], applications: [] },
+    invitations: [],
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })

@@ -69,10 +69,10 @@ export function roomsLeft(db: Db, hotelId: number, roomTypeId: number, date: str
   return Math.max(0, stock - taken)
 }
 
-/** End of free cancellation: the hours before 18:00 of the check-in day; "" when never free. */
-export function cancelableTime(plan: StayRatePlan, checkIn: string): string {
+/** End of free cancellation: the hours before 18:00 of the check-in day; "" when never free, or over by `now`. */
+export function cancelableTime(plan: StayRatePlan, checkIn: string, now?: Date): string {
   if (!plan.cancelHours) return ''
   const end = new Date(`${checkIn}T18:00:00`)
   end.setHours(end.getHours() - plan.cancelHours)
-  return dateTime(end)
+  return !now || end > now ? dateTime(end) : ''
 }

@@ -175,6 +175,17 @@ export interface CorporateOffice {
   coordinate: number
 }
 
+export interface InvitationRecord {
+  /** The user who sent it. */
+  userId: number
+  contactName: string
+  areaCode: string
+  phone: string
+  sourcecode: string
+  /** ISO time. */
+  sentAt: string
+}
+
 export interface RoomRecord {
   roomTypeId: number
   roomTypeName: string
@@ -226,6 +237,8 @@ export interface HotelReview {
   imageUrls: string[]
   /** Review tag codes 1 to 8 (9, "with pictures", follows from `imageUrls`). */
   tags: number[]
+  /** The writer's overall rating 1 to 5, for reviews written in the app (seeded ones have none). */
+  compositeRating?: number
   /** Sub-ratings 1 to 5. */
   healthRating: number
   positioRating: number
@@ -289,6 +302,8 @@ export interface Db {
   contacts: ContactRecord[]
   /** Companies' travel settings and the travel applications (`data/travel.ts`). */
   travel: TravelData
+  /** Invitation SMS sent to contacts (`routes/contacts.ts`). */
+  invitations: InvitationRecord[]
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

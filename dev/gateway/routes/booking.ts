@@ -3,6 +3,7 @@ import { fail, say, type HandlerContext, type ResultFields, type RouteTable } fr
 import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders'
 import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays'
 import type { HotelRecord } from '../data'
+import { detailOfHotel } from '../data/hotelDetails'
 
 type Rec = Record<string, any>
 
@@ -25,7 +26,11 @@ function stayOf(ctx: HandlerContext, q: Rec): Stay | ResultFields {
   const roomTypeId = Number(q.roomTypeId)
   if (!hotel.roomTypeIds.includes(roomTypeId)) return fail(say(ctx, '房型不存在', 'Room type not found', '部屋タイプが見つかりません'))
   const goodsId = Number(q.goodsId)
-  if (!Number.isInteger(goodsId) || goodsId <= 0) return fail(say(ctx, '价格计划不存在', 'Rate plan not found', '料金プランが見つかりません'))
+  // a hotel with room products sells only the rate plans it lists for the room type
+  const room = detailOfHotel(ctx.db, hotel.hotelId)?.rooms.find((r) => r.roomTypeId === roomTypeId)
+  if (!Number.isInteger(goodsId) || goodsId <= 0 || (room && !room.goodsIds.includes(goodsId))) {
+    return fail(say(ctx, '价格计划不存在', 'Rate plan not found', '料金プランが見つかりません'))
+  }
   const checkIn = String(q.checkInDate ?? '')
   const checkOut = String(q.checkOutDate ?? '')
   const today = day(ctx.now)
@@ -47,10 +52,10 @@ function isFull(ctx: HandlerContext, stay: Stay): boolean {
 }
 
 /** The checked rate: nightly prices of one room, totals over all rooms. */
-function checkedRate(stay: Stay) {
+function checkedRate(stay: Stay, now: Date) {
   const nights = stayNights(stay.hotel, stay.roomTypeId, stay.plan.goodsId, stay.checkIn, stay.checkOut)
   const roomCents = nights.reduce((sum, n) => sum + n.unitPriceCents, 0)
-  const cancelAt = cancelableTime(stay.plan, stay.checkIn)
+  const cancelAt = cancelableTime(stay.plan, stay.checkIn, now)
   return {
     nights,
     roomCents,
@@ -137,7 +142,7 @@ function reserve(ctx: HandlerContext): ResultFields {
   if (!String(booker.mobile ?? '').trim()) return fail(say(ctx, '请输入手机号', 'Enter a mobile number', '携帯番号を入力してください'))
   if (Number(base.paymentType) !== stay.plan.paymentType) return fail(say(ctx, '价格计划已变更', 'The rate plan has changed', '料金プランが変更されました'))
   if (isFull(ctx, stay)) return fail(say(ctx, '满房', 'Fully booked', '満室'))
-  const { nights, roomCents } = checkedRate(stay)
+  const { nights, roomCents } = checkedRate(stay, ctx.now)
   const total = Math.round(Number(q.orderTotalPrice?.orderAmount) * 100)
   if (total !== roomCents * stay.roomCount) return fail(say(ctx, '价格已变更请重新预订', 'The price has changed, please book again', '料金が変更されました。もう一度予約してください'))
 
@@ -182,7 +187,7 @@ function reserve(ctx: HandlerContext): ResultFields {
     guaranteeCard: card ? { cardCode: card.cardCode, lastDigits: card.cardNumber.slice(-4) } : null,
     amountCents: roomCents,
     nights: nights.map((n) => ({ ...n })),
-    cancelableTime: cancelableTime(stay.plan, stay.checkIn),
+    cancelableTime: cancelableTime(stay.plan, stay.checkIn, now),
     mobile: String(booker.mobile ?? ''),
     email: String(booker.email ?? ''),
     guests: (room.guests as Rec[]).map((g) => ({
@@ -219,7 +224,7 @@ export const bookingRoutes: RouteTable = {
       const stay = stayOf(ctx, ctx.body)
       if (!isStay(stay)) return stay
       const full = isFull(ctx, stay)
-      const { rate, roomCents } = checkedRate(stay)
+      const { rate, roomCents } = checkedRate(stay, ctx.now)
       return {
         supplierCode: supplierOf(stay.hotel),
         isFullRoom: full,

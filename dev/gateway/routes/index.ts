@@ -3,9 +3,11 @@ import type { RouteTable } from '../registry'
 import { authRoutes } from './auth'
 import { bookingRoutes } from './booking'
 import { bookingPersonRoutes } from './bookingPersons'
+import { contactRoutes } from './contacts'
 import { hotelRoutes } from './hotel'
 import { hotelSearchRoutes } from './hotelSearch'
 import { loginRoutes } from './login'
+import { myReviewRoutes } from './myReviews'
 import { orderRoutes } from './order'
 import { payRoutes } from './pay'
 import { pointsRoutes } from './points'
@@ -17,4 +19,4 @@ import { favoriteRoutes } from './favorites'
 import { figuresRoutes } from './figures'
 import { travelRoutes } from './travel'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes]

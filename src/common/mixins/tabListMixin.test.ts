@@ -36,7 +36,7 @@ const rows = (from: number, count: number, rowsCount = 100) => ({
 
 const tabsControl = { followOffset: vi.fn(), settle: vi.fn() }
 
-function host(api: unknown, options: { noReload?: boolean; changeFinish?: (this: any, i: number) => void } = {}) {
+function host(api: unknown, options: { noReload?: boolean; changeFinish?: (this: any, i: number) => void; loadSuccess?: (...args: any[]) => void } = {}) {
   const Tabs = defineComponent({ methods: tabsControl, render: () => h('nav') })
   return defineComponent({
     mixins: [tabListMixin],
@@ -53,6 +53,9 @@ function host(api: unknown, options: { noReload?: boolean; changeFinish?: (this:
       },
       changeFinish(this: any, i: number) {
         options.changeFinish?.call(this, i)
+      },
+      loadSuccess(...args: any[]) {
+        options.loadSuccess?.(...args)
       },
     },
     render: () => h(Tabs, { ref: 'tabs' }),
@@ -164,6 +167,23 @@ describe('tabListMixin failures and late answers', () => {
     expect(calls[1].request.queryParameter.month).toBe('2024-05')
     expect(vm.arrList[0]).toEqual([500, 501])
     expect(vm.loadStatus[0]).toBe('nomore')
+  })
+
+  it('drops the answer of a tab swiped away from, and loads it afresh when it is shown again', async () => {
+    const { api, calls } = manualApi()
+    const seen: number[][] = []
+    const vm = await mount(api, { loadSuccess: (_: unknown, tab: number, page: number) => seen.push([tab, page]) })
+    vm.animationfinish({ detail: { current: 1 } })
+    calls[0].resolve(rows(1, 20))
+    calls[1].resolve(rows(300, 3, 3))
+    await flushPromises()
+    expect(vm.arrList[0]).toEqual([])
+    expect(vm.loadStatus[0]).toBe('loadmore')
+    expect(vm.arrList[1]).toEqual([300, 301, 302])
+    expect(seen).toEqual([[1, 1]])
+    vm.animationfinish({ detail: { current: 0 } })
+    expect(calls[2].request).toBe(vm.getDataRequest[0])
+    expect(calls[2].pageIndex).toBe(1)
   })
 
   it('keeps a late page of one tab apart from another tab', async () => {

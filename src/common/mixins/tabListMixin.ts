@@ -8,11 +8,12 @@
 //       backTop(). No page hooks.
 // Expects of its host: getDataApi (an endpoint method answering a pagedResult, one for all tabs,
 //       may be swapped in changeFinish or left empty for a tab the page fills itself),
-//       getQueryParameter(i), optionally loadSuccess(result) (reads tabsCurrent for the tab),
+//       getQueryParameter(i), optionally loadSuccess(result, tab, pageIndex),
 //       changeFinish(i), noReload, and the ref `tabs` with followOffset(dx) and settle(index).
 // A failed page puts the tab's pageIndex back and its footer to "loadmore" (a tab whose first page
 // failed asks page 1 again at its bottom); an answer that comes after a newer start of the same tab
-// from page 1 (reloadData, a month change, a tab switch) is dropped.
+// from page 1 (reloadData, a month change, a tab switch) is dropped; so is, without `noReload`,
+// an answer for a tab that is no longer shown (it is loaded afresh when it is shown again).
 import { defineComponent } from 'vue'
 import dayjs from 'dayjs'
 import type { ApiResponse } from '@/common/gatewayClient'
@@ -41,7 +42,7 @@ export interface TabsControl {
 export interface TabListHost {
   getDataApi?: ((request: any) => Promise<ApiResponse<PagedResult>>) | null
   getQueryParameter?: (index: number) => Record<string, any>
-  loadSuccess?: (result: PagedResult) => void
+  loadSuccess?: (result: PagedResult, tab: number, pageIndex: number) => void
   changeFinish?: (index: number) => void
   noReload?: boolean
 }
@@ -134,13 +135,17 @@ export const tabListMixin = defineComponent({
       callPage(api, request).then(
         (res) => {
           if (!current()) return
+          if (!host.noReload && i !== this.tabsCurrent) {
+            failed()
+            return
+          }
           if (!res?.status) {
             failed()
             return
           }
           const result = (res.result ?? {}) as PagedResult
           if (page <= 1) track.answered[i] = true
-          host.loadSuccess?.(result)
+          host.loadSuccess?.(result, i, page)
           this.rowsCountList[i] = rowsCountOf(result)
           const rows = rowsOf(result)
           this.arrList[i] = page <= 1 ? rows : this.arrList[i].concat(rows)

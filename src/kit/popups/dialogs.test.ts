@@ -95,9 +95,11 @@ describe('the year-and-month picker', () => {
 
 describe('the swiped tabs', () => {
   it('shows the tab names as texts and reports a tap as change', async () => {
-    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { name: string }) => h('i', p.name) } })
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款'], active: 0 }, slots: { default: (p: { index: number; name: string }) => h('i', { class: 'own-tab' }, `${p.index}:${p.name}`) } })
     mounted.push(w)
     await nextTick()
+    // each tab's panel holds the page's own content
+    expect(w.findAll('.own-tab').map((t) => t.text())).toContain('0:全部')
     const titles = w.findAll('.van-tab')
     expect(titles.map((t) => t.text())).toEqual(['全部', '待付款'])
     await titles[1].trigger('click')

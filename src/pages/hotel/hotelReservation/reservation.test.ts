@@ -2,7 +2,7 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { blankCard, cardText, encryptText, MAX_TEXT_BYTES, readPublicKey } from './cardCipher'
-import { blankGuest, bookerOf, completeNames, guestFromContact, orderPersons, privateRooms, rateUse, resizeRooms, routeRooms, sumYuan, toCents, type Room } from './reservation'
+import { blankGuest, bookerOf, completeNames, membershipCardOf, guestFromContact, orderPersons, privateRooms, rateUse, resizeRooms, routeRooms, sumYuan, toCents, type Room } from './reservation'
 import { formModel, guestProp, reservationRules } from './rules'
 import { checkValue, propValue, rulesFor, type FormRules } from '@/components/u-form/formRules'
 
@@ -108,6 +108,12 @@ describe('rooms and guests', () => {
     const kept = privateRooms(1, bookerOf(user))
     completeNames(bookerOf(user), kept, user, true)
     expect(kept[0].guests[0].userId).toBe(7)
+  })
+
+  it('never sends the guarantee card number as the membership card', () => {
+    expect(membershipCardOf('4111 1111-1111 1111', '4111111111111111')).toBe('')
+    expect(membershipCardOf(' VIP-0042 ', '4111111111111111')).toBe('VIP-0042')
+    expect(membershipCardOf('VIP-0042', '')).toBe('VIP-0042')
   })
 
   it('adds prices in cents', () => {

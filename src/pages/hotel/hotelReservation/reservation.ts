@@ -223,6 +223,12 @@ export function completeNames(booker: Person, rooms: Room[], user: Rec | null | 
   }
 }
 
+/** The hotel membership card as sent: never the guarantee card's number. */
+export function membershipCardOf(membership: unknown, guaranteeNumber: string): string {
+  const text = String(membership ?? '').trim()
+  return guaranteeNumber && text.replace(/[\s-]/g, '') === guaranteeNumber ? '' : text
+}
+
 export interface PayRequest {
   reservationTime?: number
   supplierCode?: string
@@ -237,4 +243,77 @@ export function payRequestOf(orderInfos: unknown, supplierCode: string, now: num
 /** "至"-joined dates of a nightly price, or the one date. */
 export function nightDates(start: string, end: string): string[] {
   return start !== end ? [dayjs(start).format('MM-DD'), dayjs(end).format('MM-DD')] : [dayjs(start).format('MM-DD')]
+}
+
+export interface ReservationRequest {
+  clientType: number
+  sourceCode: number
+  corporateId: number
+  orderBaseInfo: Rec
+  bookingPerson: Person
+  orderTotalPrice: { isCorporateRate: boolean; costCenter: string; taxAmount: number; orderAmount: number; isoCurrency: string }
+  orderPriceDailys: ReturnType<typeof dailyRows>
+  orderGuarantees: { guaranteeType: number; publicKey: string; paymentCard: string }
+  orderRooms: Room[]
+}
+
+/** The request record at load, from the stored room type, its chosen rate, the search record and the user. */
+export function buildRequest(info: Rec, rate: Partial<Rate>, search: Rec, user: Rec | null | undefined, sourceCode: number): ReservationRequest {
+  const u = user ?? {}
+  const roomCount = Math.max(1, Number(search.roomCount) || 1)
+  return {
+    clientType: 2,
+    sourceCode,
+    corporateId: Number(u.corporateId) || 0,
+    orderBaseInfo: {
+      hotelId: Number(info.hotelId) || 0,
+      roomTypeId: Number(info.roomTypeId) || 0,
+      goodsId: Number(rate.goodsId) || 0,
+      hotelName: String(info.hotelName ?? ''),
+      address: String(info.address ?? ''),
+      roomTypeName: String(info.roomTypeName ?? ''),
+      planName: '',
+      roomCount,
+      reservationType: 0,
+      paymentType: 0,
+      checkInDate: String(search.checkInDate ?? ''),
+      checkOutDate: String(search.checkOutDate ?? ''),
+      specialRequirements: '',
+      approvalId: 0,
+      approvalRouterId: 0,
+      cardNumber: '',
+      overstandardReason: String(search.extraordinaryReason ?? ''),
+      togetherRule: u.corporateApproval ? Number(u.corporateApproval.togetherRule) || 0 : 0,
+      budgetMode: Number(search.advancedQuery?.budgetMode) || 0,
+      hotelStar: Number(info.hotelStar) || 0,
+    },
+    bookingPerson: bookerOf(u),
+    orderTotalPrice: {
+      isCorporateRate: !!rate.isCorporateRate,
+      costCenter: u.userExtend ? String(u.userExtend.costcenter ?? '') : '',
+      taxAmount: 0,
+      orderAmount: fromCents(toCents(rate.totalAmount) * roomCount),
+      isoCurrency: String(rate.isoCurrency ?? ''),
+    },
+    orderPriceDailys: [],
+    orderGuarantees: { guaranteeType: 1, publicKey: '', paymentCard: '' },
+    orderRooms: [],
+  }
+}
+
+/** The working rate after a price check that found rooms; `totalAmount` stays the one from the hotel detail. */
+export function checkedRate(rate: Rate, checked: Rec): Rate {
+  return {
+    ...rate,
+    ratePlanName: checked.ratePlanName,
+    mealInclusive: checked.mealInclusive,
+    mealInclusiveNumber: checked.mealNum,
+    roomRates: Array.isArray(checked.roomRates) ? checked.roomRates : [],
+    isoCurrency: checked.isoCurrency,
+    paymentType: Number(checked.paymentType),
+    isCancelable: !!checked.isCancelable,
+    cancelableTime: checked.cancelableTime,
+    reservationTypes: Array.isArray(checked.reservationTypes) ? checked.reservationTypes : [],
+    guaranteeRules: Array.isArray(checked.guaranteeRules) ? checked.guaranteeRules : [],
+  }
 }

@@ -1,0 +1,76 @@
+// Rules of the order detail: the header state, the booker's buttons, and the texts chosen by payment.
+import dayjs from 'dayjs'
+import { fillText, replaceFirst, type Dictionary } from '@/lang'
+import { orderStatusKey, payChannelKey, paymentTypeKey } from '@/common/orders'
+
+type Rec = Record<string, any>
+
+export function headerKey(order: Rec): string {
+  return order?.cancelStatus === 'P' ? '取消中' : orderStatusKey(order?.orderStatus)
+}
+
+export type DetailAction = 'confirmAmount' | 'invoice' | 'bookAgain' | 'review' | 'reimbursement'
+
+/** The header buttons, in order; only a booker of a booked order gets them. */
+export function detailButtons(order: Rec): { key: string; action: DetailAction }[] {
+  if (!order?.isBooker || Number(order.orderStatus) !== 2) return []
+  const over = !!order.isOverCheckOut
+  const ownPayment = [1, 2].includes(Number(order.paymentType))
+  const out: { key: string; action: DetailAction }[] = []
+  if (!order.isConfirmConsumptionAmount) out.push({ key: '确认金额', action: 'confirmAmount' })
+  out.push({ key: '发票', action: 'invoice' })
+  if (over && ownPayment) out.push({ key: '再次预订', action: 'bookAgain' })
+  if (over && !order.isComment && Number(order.confirmConsumptionAmountStatus) === 1) out.push({ key: '点评', action: 'review' })
+  if (over && ownPayment) out.push({ key: '生成报销单', action: 'reimbursement' })
+  return out
+}
+
+/** The cancellation policy: as the gateway wrote it in "zh-cn", else the free-cancellation text with its date. */
+export function cancelPolicy(dict: Dictionary, language: string, explain: unknown): string {
+  const text = String(explain ?? '')
+  if (language === 'zh-cn') return text
+  return text ? fillText(dict, '几点前可免费取消', { date: replaceFirst(text, '前可免费取消', '') }) : ''
+}
+
+export function invoiceNoteKey(paymentType: unknown): string {
+  const keys: Record<number, string> = { 1: '离店后可申请电子发票签约企业可申请纸质发票', 2: '请在酒店前台索取发票', 3: '住宿费发票向公司统一开具' }
+  return keys[Number(paymentType)] ?? ''
+}
+
+/** "付款方式": the channel of an online payment, else the payment type. */
+export function paymentMethodKey(order: Rec): string {
+  return Number(order?.paymentType) === 1 ? payChannelKey(order.payChannel) : paymentTypeKey(order?.paymentType)
+}
+
+export function paymentNoteKey(order: Rec): string {
+  const type = Number(order?.paymentType)
+  const mt = order?.supplierCode === 'MT'
+  if (type === 3) return '房费由公司支付其他消费须在离店时自付'
+  if (type === 2) return '需在前台支付入住须根据酒店政策提供担保'
+  if (type !== 1) return ''
+  if (Number(order.payChannel) === 2) return mt ? '在线支付如提前离店仍需支付全单费用' : '在线支付如提前离店且消费金额小于订单金额离店后退回差额'
+  if (Number(order.payChannel) === 1) {
+    return mt
+      ? '成单后扣除预授权离店后向酒店支付如提前离店仍需支付全单费用仅支持房费其他消费须在离店时自付'
+      : '成单后扣除预授权离店后向酒店支付如提前离店且消费额小于订单金额预授权余额会在离店后释放仅支持房费其他消费须在离店时自付'
+  }
+  return ''
+}
+
+/** The dates of a nightly price: two joined by "至" when they differ, one otherwise. */
+export function nightDates(start: string, end: string, language: string, to: string): string {
+  const zh = language === 'zh-cn'
+  const f = (d: string) => (zh ? dayjs(d).format('MM-DD') : dayjs(d).locale('en').format('MMM D'))
+  if (start === end) return f(start)
+  return zh ? `${f(start)}${to}${f(end)}` : `${f(start)} ${to} ${f(end)}`
+}
+
+/** Book again: a private search of one room from tomorrow to the day after. */
+export function bookAgainWrites(now = new Date()): { key: string; value: unknown }[] {
+  const tomorrow = dayjs(now).add(1, 'day')
+  return [
+    { key: 'roomCount', value: 1 },
+    { key: 'checkInDate', value: tomorrow.format('YYYY-MM-DD') },
+    { key: 'checkOutDate', value: tomorrow.add(1, 'day').format('YYYY-MM-DD') },
+  ]
+}
