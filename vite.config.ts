@@ -52,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 110 * 1024, entryBudgetCss: 10 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 100 * 1024, entryBudgetCss: 10 * 1024, groups }),
     ],
     css: {
       postcss: {
