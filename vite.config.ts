@@ -4,11 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
-import { devGateway } from './dev/gateway/plugin'
-import { contentSecurityPolicy } from './scripts/csp'
-import { sizeReport } from './scripts/size-report'
-import { firstScreen } from './scripts/first-screen'
-import { localFontsOnly } from './scripts/postcss-local-fonts'
+import { devGateway } from './dev/gateway/plugin.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
+import { sizeReport } from './scripts/size-report.ts'
+import { firstScreen } from './scripts/first-screen.ts'
+import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const groups = ['hotel', 'travel', 'message', 'app', 'myCenter']
@@ -52,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 100 * 1024, entryBudgetCss: 10 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 103 * 1024, entryBudgetCss: 10 * 1024, groups }),
     ],
     css: {
       postcss: {

@@ -8,6 +8,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat.js'
 import { zhCnDictionary } from '../src/lang/zh-cn'
 import { enUsDictionary } from '../src/lang/en-us'
 import { watchConsole } from './support/console'
+import { chooseStay as chooseStayIn } from './support/calendar'
 import { freshMobile, seedStorageOnce, sessionEntries, signInByApi, stored } from './support/session'
 
 dayjs.extend(advancedFormat)
@@ -219,23 +220,8 @@ test.describe('binding a company from the tab', () => {
 
 /** Chooses a stay in the kit's calendar, `from` and `to` days after today. */
 async function chooseStay(page: Page, from: number, to: number): Promise<void> {
-  const calendar = page.locator('.van-calendar').filter({ visible: true })
-  await expect(calendar).toBeVisible()
   // the first month shown is the one of the earliest day (yesterday before 06:00)
-  const first = dayjs().hour() < 6 ? day(-1) : day(0)
-  for (const offset of [from, to]) {
-    const target = day(offset)
-    const monthIndex = target.diff(first.startOf('month'), 'month')
-    const month = calendar.locator('.van-calendar__month').nth(monthIndex)
-    await month.scrollIntoViewIfNeeded()
-    await month
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${target.date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
+  await chooseStayIn(page, from, to, dayjs().hour() < 6 ? day(-1) : day(0))
 }
 
 test.describe('a company user edits the search', () => {

@@ -23,6 +23,13 @@ function step(label, cmd, args, env) {
   return ok
 }
 
+/** The Chromium the journeys drive (as playwright.config.ts finds it), or '' when there is none. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : ''
+  const found = spawnSync('/bin/sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
+  return found.status === 0 ? found.stdout.trim() : ''
+}
+
 function countJson(file, countFn) {
   if (!existsSync(file)) return false
   try {
@@ -45,7 +52,10 @@ const unitCounted = countJson('e2e/.out/unit.json', (j) => {
 if (!unitCounted && !unitOk) failed++
 
 const built = step('build', 'npx', ['vite', 'build'], localGateway)
-if (built) {
+if (built && !chromiumPath()) {
+  console.log('\n=== browser journeys: not run, Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH; .ci/run installs it')
+  failed++
+} else if (built) {
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
   const e2eCounted = countJson('e2e/.out/results.json', (j) => {
     passed += j.stats.expected + (j.stats.flaky ?? 0)

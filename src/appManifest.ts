@@ -4,7 +4,7 @@ import type { KitManifest } from '@/kit/manifest'
 import { accentColor, pageConfig, pageGroups, pageLoader, preloadGroups, routeTable, type PageGroup } from '@/pages'
 import { settings } from '@/common/settings'
 import { titleText } from '@/lang/lookup'
-import { accessibleName } from '@/lang/accessibleNames'
+import { accessibleName } from '@/lang/ownTexts'
 import type { LanguageCode } from '@/lang/types'
 
 const pictures = import.meta.glob<string>('./static/*.svg', { eager: true, query: '?url', import: 'default' })

@@ -5,6 +5,7 @@ import '@/styles/theme.css'
 import { store } from '@/store'
 import { appPlugin } from '@/common/appPlugin'
 import { loadDictionary } from '@/lang/loadDictionary'
+import { lowerGateOfLeftPages } from '@/common/signIn'
 import App from './App.vue'
 
 // the kit is handed the app's pages, settings, accent colour and texts before anything opens
@@ -12,6 +13,7 @@ installKit(appManifest)
 const app = createKitApp(App)
 app.use(store)
 app.use(appPlugin)
+lowerGateOfLeftPages()
 
 // The starting language's dictionary is there before the first text shows.
 const language = store.getters.language

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { config as builtIn } from '@/common/config'
-import { startGateway } from './testing'
-import { compareVersions } from './cloud'
+import { startGateway } from './testing.ts'
+import { compareVersions } from './cloud.ts'
 
 type Started = Awaited<ReturnType<typeof startGateway>>
 let g: Started

@@ -1,7 +1,7 @@
 // Cloud functions: the configuration record, the update check and the error log.
-import { services } from './registry'
-import { formatDateTime } from './time'
-import type { GatewayState, UpdateAnswer } from './state'
+import { services } from './registry.ts'
+import { formatDateTime } from './time.ts'
+import type { GatewayState, UpdateAnswer } from './state.ts'
 
 export interface CloudContext {
   data: Record<string, any>

@@ -1,10 +1,12 @@
-// Development endpoints under /__dev: token lifetime, update answers, received logs, push messages.
+// Development endpoints under /__dev: token lifetime, update answers, received logs, push messages,
+// issuing an invoice.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { packageUrl } from './cloud'
-import { readJson, sendJson } from './http'
-import { pushEventOf, type PushHub } from './push'
-import type { GatewayState, UpdateAnswer } from './state'
-import { NOTIFY_PATH, settlePayment } from './routes/pay'
+import { packageUrl } from './cloud.ts'
+import { readJson, sendJson } from './http.ts'
+import { pushEventOf, type PushHub } from './push.ts'
+import { issueInvoice } from './routes/invoice.ts'
+import type { GatewayState, UpdateAnswer } from './state.ts'
+import { NOTIFY_PATH, settlePayment } from './routes/pay.ts'
 
 function configView(state: GatewayState) {
   const { tokenLifetimeSeconds, lifetimeByMobile, update } = state.settings
@@ -71,6 +73,13 @@ export async function handleDev(
       const delivered = push.send(event, typeof body.cid === 'string' ? body.cid : undefined)
       state.log(`push "${event.data.title}" (${event.type}) to ${delivered} app(s)`)
       return sendJson(res, 200, { delivered })
+    }
+    case 'POST /__dev/invoices/issue': {
+      const body = await readJson(req)
+      const issued = typeof body.orderId === 'string' ? issueInvoice(state.db, body.orderId) : undefined
+      if (!issued) return sendJson(res, 404, { error: 'no invoice application of that order is being handled' })
+      state.log(`invoice of order ${issued.orderId} issued`)
+      return sendJson(res, 200, { orderId: issued.orderId, status: issued.status })
     }
     default:
       return sendJson(res, 404, { error: `no development endpoint ${route}` })

@@ -1,7 +1,7 @@
 // Vite plugin: mounts the local development gateway on the dev and preview servers.
 import type { Plugin } from 'vite'
 import pkg from '../../package.json' with { type: 'json' }
-import { createGateway } from './server'
+import { createGateway } from './server.ts'
 
 export function devGateway(): Plugin {
   let env: Record<string, string> = {}

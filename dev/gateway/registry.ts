@@ -1,8 +1,8 @@
 // Gateway endpoints registered by "service Controller/Action", with the envelope they are answered in.
-import type { Db, UserRecord } from './data'
-import type { FormPart } from './http'
-import type { GatewayState } from './state'
-import type { TokenRecord } from './tokens'
+import type { Db, UserRecord } from './data/index.ts'
+import type { FormPart } from './http.ts'
+import type { GatewayState } from './state.ts'
+import type { TokenRecord } from './tokens.ts'
 
 export const services = ['authorization', 'user', 'approval', 'hotel', 'booking', 'pay'] as const
 export type Service = (typeof services)[number]

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from './testing'
-import { createRegistry, fail, gatewayError, isRaw } from './registry'
+import { startGateway } from './testing.ts'
+import { createRegistry, fail, gatewayError, isRaw } from './registry.ts'
 
 type Started = Awaited<ReturnType<typeof startGateway>>
 let g: Started

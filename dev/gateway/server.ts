@@ -1,18 +1,20 @@
 // The local development gateway: one connect-style handler for the gateway services, the cloud
 // functions, the static pictures and the development endpoints.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { cloudFunctions } from './cloud'
-import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data'
-import { handleDev } from './devApi'
-import { bearer, BodyError, isMultipart, readForm, readJson, sendBytes, sendJson, type FormPart } from './http'
-import { renderPicture } from './pictures'
-import { PushHub } from './push'
-import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry'
-import { routeTables } from './routes'
-import { geocodePath, serveRegeo } from './routes/regeo'
-import { PICTURE_CODE, SMS_CODE } from './routes/auth'
-import { newState, type GatewayState } from './state'
-import type { TokenRecord } from './tokens'
+import { cloudFunctions } from './cloud.ts'
+import { createDb, DEFAULT_SEED, findUser, signInMobiles } from './data/index.ts'
+import { handleDev } from './devApi.ts'
+import { bearer, BodyError, isMultipart, readForm, readJson, sendBytes, sendJson, type FormPart } from './http.ts'
+import { renderPicture } from './pictures/index.ts'
+import { PushHub } from './push.ts'
+import { createRegistry, envelope, isRaw, services, type HandlerContext, type RouteDef } from './registry.ts'
+import { routeTables } from './routes/index.ts'
+import { geocodePath, serveRegeo } from './routes/regeo.ts'
+import { invoiceFile } from './routes/invoice.ts'
+import { serveTile, tilePrefix } from './tiles.ts'
+import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
+import { newState, type GatewayState } from './state.ts'
+import type { TokenRecord } from './tokens.ts'
 
 export interface GatewayOptions {
   log: (message: string) => void
@@ -64,6 +66,7 @@ export function createGateway(options: GatewayOptions): Gateway {
   const cloudBase = basePath(env.VITE_CLOUD_BASE, '/cloud')
   const staticBase = `${basePath(env.VITE_STATIC_BASE, '/static-host')}/`
   const geocode = geocodePath(env)
+  const tiles = tilePrefix(env)
   const routes = createRegistry(routeTables)
   const functions = cloudFunctions(gatewayBase)
   const push = new PushHub()
@@ -130,6 +133,8 @@ export function createGateway(options: GatewayOptions): Gateway {
     }
     const upload = state.db.pictureUploads.find((u) => u.url === staticBase + path)
     if (upload) return sendBytes(res, req, upload.contentType, upload.bytes)
+    const pdf = invoiceFile(state.db, path)
+    if (pdf) return sendBytes(res, req, 'application/pdf', pdf)
     const png = renderPicture(path)
     if (!png) return sendJson(res, 404, { error: `no picture ${path}` })
     sendBytes(res, req, 'image/png', png)
@@ -144,6 +149,7 @@ export function createGateway(options: GatewayOptions): Gateway {
     }
     if (path.startsWith(staticBase)) return serveStatic(req, res, path.slice(staticBase.length))
     if (path === geocode) return serveRegeo(req, res, state.db)
+    if (path.startsWith(tiles)) return serveTile(req, res, path.slice(tiles.length))
     if (path.startsWith('/__dev/')) return handleDev(path, req, res, state, push, staticBase)
     next()
   }

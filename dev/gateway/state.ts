@@ -1,8 +1,8 @@
 // What one gateway instance keeps between requests.
-import type { Db, UserRecord } from './data'
-import { CodeStore } from './codes'
-import { TokenStore } from './tokens'
-import { createCardKeys, type CardKeys } from './cardKeys'
+import type { Db, UserRecord } from './data/index.ts'
+import { CodeStore } from './codes.ts'
+import { TokenStore } from './tokens.ts'
+import { createCardKeys, type CardKeys } from './cardKeys.ts'
 
 export interface UpdateAnswer {
   code: number

@@ -1,8 +1,8 @@
 // For the gateway's tests: the handler on an ephemeral local port, with small request helpers.
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createGateway, type GatewayOptions } from './server'
-import { PICTURE_CODE, SMS_CODE } from './routes/auth'
+import { createGateway, type GatewayOptions } from './server.ts'
+import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
 
 export interface Answer {
   status: number

@@ -1,6 +1,6 @@
 // Opaque sign-in tokens with an expiry; a renewal replaces the old token.
 import { randomBytes } from 'node:crypto'
-import { formatDateTime } from './time'
+import { formatDateTime } from './time.ts'
 
 export interface TokenRecord {
   value: string

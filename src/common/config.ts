@@ -26,6 +26,15 @@ export interface AppConfig {
 
 export const serviceNames = ['authorization', 'user', 'approval', 'hotel', 'booking', 'pay'] as const
 
+/** Whether a configuration record names a gateway address for every service the app calls. */
+export function hasGatewayAddresses(record: unknown): boolean {
+  const list = (record as { api_base_url?: { pro?: unknown } } | null | undefined)?.api_base_url?.pro
+  if (!Array.isArray(list)) return false
+  return serviceNames.every((name) =>
+    list.some((e) => !!e && typeof e === 'object' && e.name === name && typeof e.url === 'string' && e.url.trim() !== ''),
+  )
+}
+
 function serviceList(base: string): ServiceAddress[] {
   const root = base.replace(/\/+$/, '')
   return serviceNames.map((name) => ({ name, url: `${root}/${name}` }))

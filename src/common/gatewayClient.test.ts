@@ -163,6 +163,17 @@ describe('body and address', () => {
 describe('loading timer', () => {
   beforeEach(() => setToken('t1', LATER))
 
+  it('a background call (no loading asked) that takes 2 s raises no indicator', async () => {
+    scriptGateway({ 'hotel /api/Hotel/Search': ok({}, 2000) })
+    const pending = call({})
+    await settle(1000)
+    expect(ui.loadings).toHaveLength(0)
+    expect(gatewayClient.config.timer).toBeNull()
+    await settle(1000)
+    await expect(pending).resolves.toMatchObject({ status: true })
+    expect(ui.loadings).toHaveLength(0)
+  })
+
   it('shows nothing for an answer after 300 ms', async () => {
     scriptGateway({ 'hotel /api/Hotel/Search': ok({}, 300) })
     const pending = call({ showLoading: true })

@@ -42,6 +42,8 @@ export interface RenewAnswer {
 export interface SignInHandlers {
   renewToken(showLoading: boolean): Promise<RenewAnswer>
   showLogin(backUrl?: string): void
+  /** The renewal whose new token is not stored yet, or null. */
+  pendingRenewal?(): Promise<RenewAnswer> | null
 }
 
 export const TOKEN_KEY = 'token'
@@ -140,9 +142,20 @@ async function interceptRequest(options: RequestOptions): Promise<RequestOptions
   }
   options.header.Authorization = `Bearer ${token.value}`
   if (options.hasHeader) return options
+  // the token in storage is about to be replaced (and revoked): the call goes out with the new one
+  const pending = handlers.pendingRenewal?.()
+  if (pending) {
+    const renewed = await pending
+    if (renewed?.status && renewed.token) {
+      options.header.Authorization = `Bearer ${renewed.token}`
+      return options
+    }
+    handlers.showLogin()
+    return false
+  }
   if (isTokenExpired(token)) {
     const renewed = await handlers.renewToken(true)
-    if (renewed?.status) {
+    if (renewed?.status && renewed.token) {
       options.header.Authorization = `Bearer ${renewed.token}`
       return options
     }

@@ -107,6 +107,12 @@ export function destinationKey(request: HotelSearchRequest): string {
   ])
 }
 
+/** The message key for a position that could not be had: no permission, or no position. */
+export function locationFailureKey(failure: unknown): string {
+  const text = String((failure as { errMsg?: unknown } | null | undefined)?.errMsg ?? '')
+  return /auth|denied|permission/i.test(text) ? '未获得定位权限' : '暂时无法获取您的位置'
+}
+
 // ---- writes of the search record, one list per user intent ----
 
 /** One store write: an action of the search record and its payload. */

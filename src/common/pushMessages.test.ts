@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const kit = vi.hoisted(() => ({
   platform: 'ios',
   switchTab: vi.fn((_o: { url: string }) => Promise.resolve()),
+  reLaunch: vi.fn((_o: { url: string }) => Promise.resolve()),
   showModal: vi.fn((_o: Record<string, unknown>) => Promise.resolve({ confirm: false, cancel: true })),
 }))
 vi.mock('@/kit/system', async (original) => ({
@@ -13,6 +14,7 @@ vi.mock('@/kit/system', async (original) => ({
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
   switchTab: kit.switchTab,
+  reLaunch: kit.reLaunch,
 }))
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<typeof import('@/kit/feedback')>()),
@@ -25,7 +27,7 @@ import { createAppStore } from '@/store'
 import { $u } from '@/common/toolkit'
 import { user } from '@/common/api/user'
 import { enUsDictionary } from '@/lang/en-us'
-import { onPushClick, onPushReceive } from './pushMessages'
+import { onPushClick, onPushReceive, signInTabUrl } from './pushMessages'
 
 const order = { title: '订单确认通知', content: '您的订单已确认', data: { type: 1, id: 12, url: '/pages/myCenter/order/index?type=0' } }
 const signOut = { title: '账号已在别处登录', content: '请重新登录', data: { type: 7, id: 30, url: '/pages/myCenter/order/index' } }
@@ -45,7 +47,8 @@ beforeEach(() => {
   clearStorageSync()
   resetPush()
   kit.platform = 'ios'
-  kit.switchTab.mockClear()
+  kit.switchTab.mockReset().mockResolvedValue(undefined)
+  kit.reLaunch.mockClear()
   kit.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true })
   route = vi.spyOn($u, 'route').mockResolvedValue(undefined) as any
   showLogin = vi.spyOn($u, 'showLogin').mockReturnValue(undefined) as any
@@ -100,7 +103,22 @@ describe('tapped push messages', () => {
     expect(store.getters.unreadMessages).toBe(0)
   })
 
-  it('type 7 signs out, shows the user tab and the dialog, and neither marks read nor opens', async () => {
+  it.each([
+    [true, '/pages/tabBar/myCenter/index'],
+    [false, '/pages/tabBar/hotel/index'],
+  ])('a forced sign-out goes to the user tab when its page exists (%s): %s', (exists, url) => {
+    expect(signInTabUrl((route) => (exists || !route.includes('myCenter') ? () => Promise.resolve({}) : undefined))).toBe(url)
+  })
+
+  it('a tab switch that fails relaunches on the hotel tab before the dialog', async () => {
+    kit.switchTab.mockRejectedValueOnce({ errMsg: 'switchTab:fail' })
+    onPushClick(signedInStore(), { payload: signOut })
+    await flushPromises()
+    expect(kit.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/hotel/index' })
+    expect(kit.reLaunch.mock.invocationCallOrder[0]).toBeLessThan(kit.showModal.mock.invocationCallOrder[0])
+  })
+
+  it('type 7 signs out, shows the sign-in tab and the dialog, and neither marks read nor opens', async () => {
     const store = signedInStore()
     await store.dispatch('language/languageSetting', 'en-us')
     onPushClick(store, { payload: JSON.stringify(signOut) })
@@ -108,7 +126,7 @@ describe('tapped push messages', () => {
     expect(store.getters.userInfo).toBeNull()
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
-    expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/myCenter/index' })
+    expect(kit.switchTab).toHaveBeenCalledWith({ url: signInTabUrl() })
     expect(kit.showModal).toHaveBeenCalledWith({
       title: signOut.title,
       content: signOut.content,

@@ -3,16 +3,23 @@
 import type { Store } from 'vuex'
 import { getSystemInfoSync } from '@/kit/system'
 import { setAppBadgeNumber, createPushMessage, type PushEvent, type PushMessage } from '@/kit/push'
-import { switchTab } from '@/kit/navigation'
+import { reLaunch, switchTab } from '@/kit/navigation'
 import { showModal } from '@/kit/feedback'
 import { $u } from '@/common/toolkit'
 import { user as userApi } from '@/common/api/user'
 import { pageEntryOf } from '@/common/router'
+import { pageConfig, pageLoader, type PageLoader } from '@/pages'
 import { lookup } from '@/lang/lookup'
 import type { Dictionary } from '@/lang/types'
 
 export const FORCED_SIGN_OUT = 7
 export const userTabUrl = '/pages/tabBar/myCenter/index'
+export const hotelTabUrl = `/${pageConfig.entryPage}`
+
+/** Where a signed-out user can sign in again: the user tab once its page exists, else the hotel tab. */
+export function signInTabUrl(loaderOf: (route: string) => PageLoader | undefined = pageLoader): string {
+  return loaderOf(userTabUrl) ? userTabUrl : hotelTabUrl
+}
 
 export interface PushPayload {
   title?: string
@@ -56,11 +63,19 @@ export function isPageAddress(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '' && !!pageEntryOf(url.trim())
 }
 
-/** Signs the user out, shows the user tab and a dialog whose confirm raises the sign-in gate. */
+/**
+ * Signs the user out, shows a tab that carries the login popup and a dialog whose confirm raises
+ * the sign-in gate there.
+ */
 export async function forcedSignOut(store: AnyStore, title: unknown, content: unknown): Promise<void> {
   await store.dispatch('user/removeUserInfo')
   // the core's own tab switch: no sign-in check for a user who has just been signed out
-  await switchTab({ url: userTabUrl }).catch(() => {})
+  const tab = signInTabUrl()
+  const switched = await switchTab({ url: tab }).then(
+    () => true,
+    () => false,
+  )
+  if (!switched) await reLaunch({ url: hotelTabUrl }).catch(() => {})
   const answer = await showModal({
     title: String(title ?? ''),
     content: String(content ?? ''),

@@ -5,7 +5,9 @@ import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
 import { store, createAppStore } from '@/store'
 import { gatewayClient } from '@/common/gatewayClient'
 import { hotel } from '@/common/api/hotel'
-import { renewToken, signInGate, showLogin } from '@/common/signIn'
+import { enUsDictionary } from '@/lang/en-us'
+import { reactive } from 'vue'
+import { renewToken, signInGate, showLogin, lowerGateOfLeftPages } from '@/common/signIn'
 
 const ui = vi.hoisted(() => ({
   layer: null as null | { kind: 'toast' | 'loading'; title: string; mask?: boolean },
@@ -194,6 +196,44 @@ describe('joined renewal', () => {
     expect(store.state.app.showLogin).toBe(true)
   })
 
+  it('a call that starts during a background renewal waits for it and goes out with the new token', async () => {
+    setToken('old', '2026-03-01 10:05:00')
+    const revoked = new Set<string>()
+    const gw = scriptGateway({
+      'authorization /api/Authorize/RefreshToken': (c) => {
+        revoked.add(c.headers.authorization)
+        return ok({ jwt: 'new', jwtExpiresTime: LATER }, 300)
+      },
+      'user /api/User/QueryUserInfo': userAnswer(),
+      'user /api/Message/GetUnReadUserMessage': ok({ count: 0 }),
+      'hotel /api/Hotel/Search': (c) =>
+        revoked.has(c.headers.authorization) ? { status: 401, body: { isSuccess: false } } : ok({ list: [] }),
+    })
+    const renewal = renewToken(false)
+    await settle(10)
+    const calls = [hotel.search({ n: 1 }), hotel.search({ n: 2 })]
+    await settle(400)
+    await renewal
+    await expect(Promise.all(calls)).resolves.toMatchObject([{ status: true }, { status: true }])
+    expect(gw.callsTo('hotel /api/Hotel/Search').map((c) => c.headers.authorization)).toEqual(['Bearer new', 'Bearer new'])
+    expect(gw.callsTo('authorization /api/Authorize/RefreshToken')).toHaveLength(1)
+    expect(store.state.app.showLogin).toBe(false)
+  })
+
+  it.each([
+    ['without a jwt', ok({ jwtExpiresTime: LATER })],
+    ['with jwt false', ok({ jwt: false, jwtExpiresTime: LATER })],
+  ])('a renewal that succeeds %s is a failed one: the waiting calls are held back', async (_name, answer) => {
+    setToken('old', EXPIRED)
+    const gw = scriptGateway({ 'authorization /api/Authorize/RefreshToken': { ...answer, delay: 50 } })
+    const calls = [hotel.search({}), hotel.search({})]
+    await settle(100)
+    await expect(Promise.all(calls)).resolves.toEqual([{ status: false }, { status: false }])
+    expect(gw.calls.map((c) => c.key)).toEqual(['authorization /api/Authorize/RefreshToken'])
+    expect(stored('token')).toEqual({ value: 'old', expires: EXPIRED })
+    expect(store.state.app.showLogin).toBe(true)
+  })
+
   it('an expiry text that does not parse counts as expired', async () => {
     setToken('old', 'next week')
     const gw = scriptGateway({
@@ -204,6 +244,28 @@ describe('joined renewal', () => {
     })
     await expect(hotel.search({})).resolves.toMatchObject({ status: true })
     expect(gw.callsTo('hotel /api/Hotel/Search')[0].headers.authorization).toBe('Bearer new')
+  })
+})
+
+describe('the raised login flag', () => {
+  it('is lowered once its page leaves the stack, and kept while that page is only covered', async () => {
+    const pages = reactive([{ route: 'pages/tabBar/hotel/index', options: {} }, { route: 'pages/hotel/hotelList/index', options: {} }])
+    stack.pages = pages
+    const stop = lowerGateOfLeftPages()
+    try {
+      await signInGate()
+      expect(store.state.app).toMatchObject({ showLogin: true, showLoginRoute: 'pages/hotel/hotelList/index' })
+      pages.push({ route: 'pages/hotel/hotelMap/index', options: {} })
+      expect(store.state.app.showLogin).toBe(true)
+      pages.splice(1, 2)
+      expect(store.state.app.showLogin).toBe(false)
+      // raised on the page that stays: it stays raised
+      await signInGate()
+      pages.push({ route: 'pages/hotel/countryCode/index', options: {} })
+      expect(store.state.app).toMatchObject({ showLogin: true, showLoginRoute: 'pages/tabBar/hotel/index' })
+    } finally {
+      stop()
+    }
   })
 })
 
@@ -238,6 +300,29 @@ describe('sign-in gate', () => {
     expect(store.state.app.showLogin).toBe(true)
     expect(store.state.app.showLoginRoute).toBe('pages/hotel/hotelDetail/index')
     expect(stored('backUrl')).toBe(kept)
+  })
+
+  it.each([
+    ['other providers only', async () => ['weixin', 'apple']],
+    ['no list', async () => 'univerify'],
+    ['a failing provider query', async () => Promise.reject({ errMsg: 'getProvider:fail' })],
+  ])('without the carrier among the providers (%s): the popup, and no pre-login', async (_name, getProvider) => {
+    const p = provider({ getProvider: vi.fn(getProvider) as any })
+    await signInGate('/pages/hotel/hotelList/index')
+    expect(p.preLogin).not.toHaveBeenCalled()
+    expect(p.login).not.toHaveBeenCalled()
+    expect(store.state.app.showLogin).toBe(true)
+  })
+
+  it('pre-logs in with the carrier provider, then shows the sheet with its labels in the current language', async () => {
+    const p = provider()
+    oneClickGateway()
+    await signInGate('/pages/hotel/hotelList/index')
+    expect(p.preLogin).toHaveBeenCalledWith({ provider: 'univerify' })
+    const style = vi.mocked(p.login).mock.calls[0][0].univerifyStyle
+    expect(style.authButton).toMatchObject({ title: enUsDictionary['本机号码一键登录'], normalColor: '#ea5d29' })
+    expect(style.otherLoginButton).toEqual({ visible: true, title: enUsDictionary['其他登录方式'] })
+    expect(style.privacyTerms).toMatchObject({ prefix: enUsDictionary['我已阅读并同意'], suffix: enUsDictionary['并使用本机号码登录'] })
   })
 
   it('an unavailable pre-login goes to the popup without opening the sheet', async () => {

@@ -1,5 +1,6 @@
 // Keeping the sign-in alive and asking for one: `renewToken` and the sign-in gate `showLogin`.
 // Loading this module hands both to the gateway client.
+import { watch } from 'vue'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { showLoading, hideLoading, showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateTo, switchTab, reLaunch } from '@/kit/navigation'
@@ -96,6 +97,11 @@ function sharedRenewal(): Promise<RenewAnswer> {
     inflight = renewal
   }
   return inflight.promise
+}
+
+/** The renewal in flight until its new token is stored; calls that start meanwhile wait for it. */
+export function pendingRenewal(): Promise<RenewAnswer> | null {
+  return inflight && !inflight.refreshed ? inflight.promise : null
 }
 
 /**
@@ -237,9 +243,29 @@ export async function signInGate(backUrl?: string): Promise<void> {
   await oneClickSignIn(back, carrier)
 }
 
+/**
+ * Lowers the raised login flag once the page it was raised for is off the page stack: a page
+ * without a login popup (or one that was closed) leaves no raised flag behind for later pages.
+ * A page covered by another one keeps it, so that its popup shows again when it is on top.
+ * Returns the function that stops following.
+ */
+export function lowerGateOfLeftPages(): () => void {
+  return watch(
+    () => {
+      if (!store.getters.showLogin) return true
+      const route = String(store.getters.showLoginRoute ?? '').replace(/^\/+/, '')
+      return getCurrentPages().some((page) => page.route.replace(/^\/+/, '') === route)
+    },
+    (onStack) => {
+      if (!onStack) ignoreFailure(store.dispatch('app/setShowLogin', false))
+    },
+    { flush: 'sync' },
+  )
+}
+
 /** The sign-in gate `$u.showLogin(backUrl)`: returns at once, the rest runs in the background. */
 export function showLogin(backUrl?: string): void {
   ignoreFailure(signInGate(backUrl))
 }
 
-setSignInHandlers({ renewToken, showLogin })
+setSignInHandlers({ renewToken, showLogin, pendingRenewal })

@@ -9,6 +9,7 @@ import {
   onPushMessage,
   resetPush,
   setAppBadgeNumber,
+  setAutoNotification,
   tapLocalNotification,
   type PushEvent,
 } from './push'
@@ -84,6 +85,18 @@ describe('push events', () => {
     expect(made[0].options.body).toBe('C')
     made[0].onclick?.()
     expect(cb).toHaveBeenCalledWith({ type: 'click', data: expect.objectContaining({ payload: '{}' }) })
+  })
+})
+
+describe('notification permission', () => {
+  it('is asked on the first user gesture, not when notifications are turned on', () => {
+    const requestPermission = vi.fn(() => Promise.resolve('granted'))
+    vi.stubGlobal('Notification', Object.assign(function Notification() {}, { permission: 'default', requestPermission }))
+    setAutoNotification(true)
+    expect(requestPermission).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('keydown'))
+    expect(requestPermission).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -133,15 +133,29 @@ export function getAppBadgeNumber(): number {
 }
 
 /** Turns the automatic display of notifications on or off; on asks the browser for permission once. */
-export function setAutoNotification(on: boolean): void {
-  autoNotification = !!on
-  if (autoNotification && typeof Notification !== 'undefined' && Notification.permission === 'default') {
+/** The browser asks for the notification permission only inside a user gesture: the first one. */
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const
+let permissionAskPending = false
+
+function askPermissionOnFirstGesture(): void {
+  if (permissionAskPending || typeof window === 'undefined') return
+  permissionAskPending = true
+  const ask = () => {
+    for (const name of GESTURES) window.removeEventListener(name, ask, true)
+    permissionAskPending = false
+    if (!autoNotification || typeof Notification === 'undefined' || Notification.permission !== 'default') return
     try {
       void Promise.resolve(Notification.requestPermission()).catch(() => {})
     } catch {
       // permission prompt not available
     }
   }
+  for (const name of GESTURES) window.addEventListener(name, ask, { capture: true, passive: true })
+}
+
+export function setAutoNotification(on: boolean): void {
+  autoNotification = !!on
+  if (autoNotification && typeof Notification !== 'undefined' && Notification.permission === 'default') askPermissionOnFirstGesture()
 }
 
 export function getAutoNotification(): boolean {

@@ -9,6 +9,7 @@ import {
   checkOutWeek,
   dateBarText,
   footprintStayText,
+  formatDate,
   labelsAbove,
   listHeaderDate,
   markerPriceText,
@@ -93,6 +94,16 @@ describe('currency', () => {
     expect(markerPriceText(en, 300)).toBe('￥300 up')
   })
 
+  it.each<[number | string, string]>([
+    [123.45, '￥123.45'],
+    [99.9, '￥99.9'],
+    [0.5, '￥0.5'],
+    ['388.50', '￥388.50'],
+  ])('a price of %j without decimals asked keeps its fraction: %s', (amount, text) => {
+    expect(priceText(amount, 'zh-cn')).toBe(text)
+    expect(yuanSignPrice(amount)).toBe(text)
+  })
+
   it('"元" after the amount in zh-cn, its blank-led text before it otherwise', () => {
     expect(budgetAmountText(zh, 'zh-cn', 300)).toBe('酒店预算300元')
     expect(budgetAmountText(en, 'en-us', 300)).toBe('Hotel Budget CNY300')
@@ -169,6 +180,24 @@ describe('dates by language', () => {
   it('empty or invalid dates give no text', () => {
     expect(stayDate('', 'en-us')).toBe('')
     expect(dateBarText('not a date', 'zh-cn')).toBe('')
+  })
+
+  it.each([undefined, null, ''])('a missing date (%j) prints nothing, not today', (date) => {
+    expect(formatDate(date, 'MM-DD')).toBe('')
+    expect(dateBarText(date, 'en-us')).toBe('')
+    expect(stayDate(date, 'zh-cn')).toBe('')
+    expect(listHeaderDate(zh, 'zh-cn', '住', date)).toBe('住')
+    expect(monthText(date, 'en-us')).toBe('')
+  })
+
+  it.each<[string, string | undefined]>([
+    ['2023-05-03', '2023-05-03'],
+    ['2023-05-03', undefined],
+    ['2023-05-03', ''],
+  ])('a one-night rate (%s to %j) reads as its one date', (start, end) => {
+    expect(bookingNightlyText(zh, start, end)).toBe('05-03 每间')
+    expect(orderNightlyText(zh, 'zh-cn', start, end)).toBe('05-03 每间')
+    expect(orderNightlyText(en, 'en-us', start, end)).toBe('May 3 per room')
   })
 })
 

@@ -274,7 +274,8 @@ type PerLanguage<T> = Readonly<Record<LanguageCode, T>>
 export type Width = number | 'auto'
 
 export const LABEL_WIDTHS = {
-  loginCompany: { 'zh-cn': 130, 'en-us': 230, 'ja-jp': 130 },
+  // Japanese labels of five characters ("企業税番号", "招待コード") keep to one line
+  loginCompany: { 'zh-cn': 130, 'en-us': 230, 'ja-jp': 170 },
   tripSearch: { 'zh-cn': 150, 'en-us': 240, 'ja-jp': 240 },
   bookingRoomCount: { 'zh-cn': 150, 'en-us': 260, 'ja-jp': 260 },
   bookingMobile: { 'zh-cn': 150, 'en-us': 220, 'ja-jp': 220 },

@@ -4,8 +4,8 @@
 import { defineComponent } from 'vue'
 import { setNavigationBarTitle } from '@/kit/navigationBar'
 import { ignoreFailure } from '@/common/failure'
-import { lookup, titleText } from './lookup'
-import { accessibleName } from './accessibleNames'
+import { titleText } from './lookup'
+import { accessibleName, ownText } from './ownTexts'
 import type { Dictionary, LanguageCode } from './types'
 
 export const textMixin = defineComponent({
@@ -20,7 +20,7 @@ export const textMixin = defineComponent({
   methods: {
     /** Text of `key` in the current language; "" when the dictionary lacks it. */
     t(key: string): string {
-      return lookup(this.i18n, key)
+      return ownText(key, this.language as LanguageCode, this.i18n)
     },
     /** The accessible name of an icon-only button (aria-label). */
     buttonName(key: string): string {

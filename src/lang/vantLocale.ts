@@ -17,9 +17,16 @@ export async function loadVantLanguage(code: LanguageCode): Promise<void> {
   else if (code === 'ja-jp') loaded[code] = ['ja-JP', (await import('vant/es/locale/lang/ja-JP')).default]
 }
 
-/** Switches Vant's button, calendar, list and empty texts to the language (once its texts are there). */
+/** The document's language tag for an app language: fonts pick their glyph forms by it. */
+export const DOCUMENT_LANGUAGES: Readonly<Record<LanguageCode, string>> = { 'zh-cn': 'zh-CN', 'en-us': 'en', 'ja-jp': 'ja' }
+
+/**
+ * Switches Vant's button, calendar, list and empty texts (once they are there), and the document's
+ * language, to the language.
+ */
 export function setVantLanguage(code: LanguageCode): void {
   wanted = code
+  if (typeof document !== 'undefined') document.documentElement.lang = DOCUMENT_LANGUAGES[code] ?? 'zh-CN'
   const entry = loaded[code]
   if (entry) {
     Locale.use(...entry)

@@ -46,7 +46,7 @@ import { gatewayClient, type RequestOptions } from '@/common/gatewayClient'
 import { config as builtInConfig } from '@/common/config'
 import { enUsDictionary } from '@/lang/en-us'
 import { createAppStore, storeGetters } from './index'
-import { checkVersion } from './modules/app'
+import { checkVersion, compareVersions, noteUpdateInstall } from './modules/app'
 
 type Answer = { status: boolean; result?: any }
 let answers: Record<string, Answer | (() => Answer)>
@@ -156,6 +156,15 @@ describe('user namespace', () => {
     expect(kit.storage.getStorageSync('userInfo')).toEqual({ userId: 8 })
   })
 
+  it.each([[undefined], [null], ['Li'], [[user]]])('an answer whose user is %j keeps the stored user', async (value) => {
+    const store = createAppStore()
+    await store.dispatch('user/setUserInfo', { userInfo: { ...user } })
+    await store.dispatch('user/setUserInfo', { userInfo: value })
+    await store.dispatch('user/setUserInfo', { userInfo: value, isRefresh: true })
+    expect(store.getters.userInfo).toEqual(user)
+    expect(kit.storage.getStorageSync('userInfo')).toEqual(user)
+  })
+
   it('keeps the unread count at 0 or above and shows it on the message tab', async () => {
     const store = createAppStore()
     await store.dispatch('user/setUnReadUserMessage', -1)
@@ -187,6 +196,8 @@ describe('user namespace', () => {
   it('removeUserInfo clears the user but leaves the badge, the histories and the reference lists', async () => {
     kit.data.set('token', JSON.stringify({ value: 'jwt', expires: '2099-01-01' }))
     kit.data.set('keyWordSearchHistorys', JSON.stringify(['spa']))
+    kit.data.set('routeInfo', JSON.stringify({ id: 1, approvalRoutePersonsList: [{ travelRealName: '王伟', travelMobile: '13800000001' }] }))
+    kit.data.set('orderPersons', JSON.stringify([{ realName: '王伟', mobile: '13800000001' }]))
     const store = createAppStore()
     await store.dispatch('user/setUserInfo', { userInfo: { ...user } })
     await store.dispatch('user/setCorporateHotelBrands', [{ brandIds: [1] }])
@@ -204,7 +215,7 @@ describe('user namespace', () => {
     expect(store.getters.points).toBe(0)
     expect(kit.tabBar.removeTabBarBadge).not.toHaveBeenCalled()
     expect(kit.tabBar.setTabBarBadge).toHaveBeenLastCalledWith({ index: 2, text: '3' })
-    for (const key of ['token', 'userInfo', 'corporateHotelBrands']) expect(kit.data.has(key)).toBe(false)
+    for (const key of ['token', 'userInfo', 'corporateHotelBrands', 'routeInfo', 'orderPersons']) expect(kit.data.has(key)).toBe(false)
     expect(store.getters.keyWordSearchHistorys).toEqual(['spa'])
     expect(store.getters.hotelBrandList).toHaveLength(1)
     // the phone book and the offices belong to the user who signed out
@@ -227,6 +238,11 @@ describe('user namespace', () => {
     expect(post.mock.calls[0][0].data).toEqual({ locationType: 2, operationType: 3 })
     answer('/api/Points/GetUserPointsTotal', { status: false })
     await expect(store.dispatch('user/getUserPointsTotal')).resolves.toBe(0)
+    expect(store.getters.points).toBe(120)
+    for (const result of [{}, { value: null }, { value: 'many' }, undefined]) {
+      answer('/api/Points/GetUserPointsTotal', { status: true, result })
+      await expect(store.dispatch('user/getUserPointsTotal')).resolves.toBe(120)
+    }
     expect(store.getters.points).toBe(120)
     const failure = { errMsg: 'request:fail' }
     post.mockRejectedValueOnce(failure)
@@ -271,6 +287,29 @@ describe('app namespace', () => {
     expect(consoleError).toHaveBeenCalledWith('[getConfig]', expect.objectContaining({ message: 'offline' }))
   })
 
+  it('a cloud record without the gateway addresses is neither taken nor stored; the previous one stays', async () => {
+    const store = createAppStore()
+    const previous = { ...builtInConfig, consumer_hotline: '400' }
+    kit.callFunction.mockResolvedValueOnce({ success: true, result: { data: [previous] } })
+    await store.dispatch('app/updateConfig')
+    const pro = builtInConfig.api_base_url.pro
+    const lacking = [
+      { consumer_hotline: '500' },
+      { ...builtInConfig, api_base_url: { dev: pro } },
+      { ...builtInConfig, api_base_url: { dev: [], pro: pro.filter((e) => e.name !== 'hotel') } },
+      { ...builtInConfig, api_base_url: { dev: [], pro: pro.map((e) => ({ ...e, url: e.name === 'user' ? '' : e.url })) } },
+    ]
+    for (const record of lacking) {
+      kit.callFunction.mockResolvedValueOnce({ success: true, result: { data: [record] } })
+      await store.dispatch('app/updateConfig')
+    }
+    expect(store.getters.config).toEqual(previous)
+    expect(kit.storage.getStorageSync('config')).toEqual(previous)
+    // nor is such a record read back at start
+    kit.storage.setStorageSync('config', lacking[0])
+    expect(createAppStore().getters.config).toEqual(builtInConfig)
+  })
+
   // quiet flag, answer code, is_silently → toast, update page opened, newVersion, installed
   const matrix: [boolean, number | undefined, boolean, boolean, boolean, string | null, boolean][] = [
     [false, 0, false, true, false, null, false],
@@ -312,15 +351,53 @@ describe('app namespace', () => {
 
   it('a silent package is not installed after a failed or refused download', async () => {
     const store = createAppStore()
-    kit.checkVersion.mockResolvedValueOnce({ result: { code: 101, is_silently: true, url: 'https://x/p.wgt' } })
+    kit.checkVersion.mockResolvedValueOnce({ result: { code: 101, is_silently: true, version: '5.0.0', url: 'https://x/p.wgt' } })
     kit.downloadFile.mockResolvedValueOnce({ statusCode: 404, tempFilePath: '' })
     await checkVersion(store as any, true)
-    kit.checkVersion.mockResolvedValueOnce({ result: { code: 101, is_silently: true, url: 'http://elsewhere.example/p.wgt' } })
+    kit.checkVersion.mockResolvedValueOnce({ result: { code: 101, is_silently: true, version: '5.0.0', url: 'http://elsewhere.example/p.wgt' } })
     kit.downloadFile.mockRejectedValueOnce({ errMsg: 'downloadFile:fail address not allowed' })
     await checkVersion(store as any, true)
     expect(kit.downloadFile).toHaveBeenCalledTimes(2)
     expect(kit.installUpdate).not.toHaveBeenCalled()
     expect(kit.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a silent package reloads once for an announced version, and never for one not above the running one', async () => {
+    const store = createAppStore()
+    const silent = (version: string) => ({ result: { code: 101, is_silently: true, version, url: 'https://x/p.wgt' } })
+    for (const version of ['4.0.2', '4.0.1', '5.0.0', '5.0.0', '5.0.0']) {
+      kit.checkVersion.mockResolvedValueOnce(silent(version))
+      await checkVersion(store as any, true)
+    }
+    expect(kit.installUpdate).toHaveBeenCalledTimes(1)
+    // a later announcement is installed again
+    kit.checkVersion.mockResolvedValueOnce(silent('5.0.1'))
+    await checkVersion(store as any, true)
+    expect(kit.installUpdate).toHaveBeenCalledTimes(2)
+    expect(kit.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('an update whose installation already served this build does not reopen the update page', async () => {
+    const store = { commit: vi.fn(), rootState: createAppStore().state }
+    const full = { result: { code: 102, version: '5.0.0', url: 'https://x/y.apk' } }
+    kit.checkVersion.mockResolvedValueOnce(full)
+    await checkVersion(store as any, true)
+    expect(kit.navigateTo).toHaveBeenCalledTimes(1)
+    noteUpdateInstall('5.0.0')
+    kit.checkVersion.mockResolvedValueOnce(full)
+    await checkVersion(store as any, true)
+    kit.checkVersion.mockResolvedValueOnce({ result: { code: 101, version: '4.0.2', url: 'https://x/p.wgt' } })
+    await checkVersion(store as any, true)
+    expect(kit.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['5.0.0', '4.9.9', 1],
+    ['4.10.0', '4.9.0', 1],
+    ['4.0', '4.0.0', 0],
+    ['4.0.1', '4.0.10', -1],
+  ])('compareVersions(%s, %s) has the sign %s', (a, b, sign) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign)
   })
 
   it('updateApp hands a failed check to the log with "check-version"', async () => {

@@ -1,5 +1,5 @@
 // Hotel brands of the four levels.
-import type { Db, HotelBrand } from './types'
+import type { Db, HotelBrand } from './types.ts'
 
 const names: Record<HotelBrand['level'], string[]> = {
   1: ['栖枝快捷', '拾光驿站', '青檐酒店', '简舍连锁', '优途之家', '晴岚快捷'],

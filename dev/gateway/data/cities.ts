@@ -1,6 +1,6 @@
 // The domestic cities with their districts, business areas, subway lines, airports and train
 // stations. Positions are GCJ-02, as the maps of the mainland give them.
-import type { CityRecord, Db, Place } from './types'
+import type { CityRecord, Db, Place } from './types.ts'
 
 type Spot = [name: string, latitude: number, longitude: number]
 type DistrictSpot = [name: string, latitude: number, longitude: number, streets: string[]]

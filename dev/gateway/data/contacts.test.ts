@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { colleaguesOf, contactsOf, createDb, findUserByMobile, isRegistered, signInMobiles } from './index'
+import { colleaguesOf, contactsOf, createDb, findUserByMobile, isRegistered, signInMobiles } from './index.ts'
 
 describe('contacts', () => {
   it('gives each sign-in user external contacts of their own, none with a user number', () => {

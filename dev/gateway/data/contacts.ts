@@ -1,8 +1,8 @@
 // Travellers' contacts: the external contacts each user keeps (colleagues are the users of the same company).
-import type { Rng } from './prng'
-import { givenParts, surnames } from './names'
-import type { Db, UserRecord } from './types'
-import { nextId } from './ids'
+import type { Rng } from './prng.ts'
+import { givenParts, surnames } from './names.ts'
+import type { Db, UserRecord } from './types.ts'
+import { nextId } from './ids.ts'
 
 export interface ContactRecord {
   id: number

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDb, DEFAULT_SEED, findUserByMobile, signInMobiles } from './index'
-import { mulberry32 } from './prng'
+import { createDb, DEFAULT_SEED, findUserByMobile, signInMobiles } from './index.ts'
+import { mulberry32 } from './prng.ts'
 
 describe('sample data', () => {
   it('is the same for the same seed and differs for another', () => {

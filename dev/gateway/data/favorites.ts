@@ -1,6 +1,6 @@
 // Favourite hotels of the users: the company user starts with a few, one of them withdrawn from sale.
-import { signInMobiles } from './people'
-import type { Db } from './types'
+import { signInMobiles } from './people.ts'
+import type { Db } from './types.ts'
 
 export function seedFavorites(db: Db, today: Date): void {
   const user = db.users.find((u) => u.mobile === signInMobiles.company)

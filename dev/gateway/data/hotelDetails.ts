@@ -1,8 +1,8 @@
 // Hotel detail records of the seeded hotels: pictures by category, facilities, the check-in policy
 // and the room types with their rate plans (prices per night, turned into the stay's prices by
 // the room-product route).
-import type { Rng } from './prng'
-import type { Db, HotelDetail, HotelRecord, RoomRecord } from './types'
+import type { Rng } from './prng.ts'
+import type { Db, HotelDetail, HotelRecord, RoomRecord } from './types.ts'
 
 const pictureCategories = ['外观', '大堂', '客房', '餐厅', '休闲', '其他'] as const
 

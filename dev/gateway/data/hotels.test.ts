@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { distanceKm } from './geo'
-import { createDb } from './index'
+import { distanceKm } from './geo.ts'
+import { createDb } from './index.ts'
 
 describe('cities, hotels and offices', () => {
   const db = createDb()

@@ -1,8 +1,8 @@
 // Hotel groups, hotel and room types, about forty hotels a city and the companies' offices.
-import { distanceKm, nearest, type LatLng } from './geo'
-import { nextId } from './ids'
-import type { Rng } from './prng'
-import type { CityRecord, CorporateOffice, Db, HotelBrand, HotelRecord, NamedItem } from './types'
+import { distanceKm, nearest, type LatLng } from './geo.ts'
+import { nextId } from './ids.ts'
+import type { Rng } from './prng.ts'
+import type { CityRecord, CorporateOffice, Db, HotelBrand, HotelRecord, NamedItem } from './types.ts'
 
 export const HOTELS_PER_CITY = 40
 

@@ -1,5 +1,5 @@
 // Increasing identifiers per kind of record.
-import type { Db } from './types'
+import type { Db } from './types.ts'
 
 /** The next identifier of `kind`; the first one is `start` + 1. */
 export function nextId(db: Db, kind: string, start = 0): number {

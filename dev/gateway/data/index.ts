@@ -1,17 +1,19 @@
 // The sample database: every seeder draws from its own random stream, so adding one leaves the others' data as it was.
-import { rngFor, type Rng } from './prng'
-import { seedBrands } from './brands'
-import { seedPeople } from './people'
-import { seedMessages } from './messages'
-import { seedCities } from './cities'
-import { seedHotels } from './hotels'
-import { seedHotelDetails } from './hotelDetails'
-import { seedReviews } from './reviews'
-import { seedFavorites } from './favorites'
-import { seedOrders } from './orders'
-import { seedContacts } from './contacts'
-import { seedTravel } from './travel'
-import type { Company, Db, UserRecord } from './types'
+import { rngFor, type Rng } from './prng.ts'
+import { seedBrands } from './brands.ts'
+import { seedPeople } from './people.ts'
+import { seedMessages } from './messages.ts'
+import { seedCities } from './cities.ts'
+import { seedHotels } from './hotels.ts'
+import { seedHotelDetails } from './hotelDetails.ts'
+import { seedReviews } from './reviews.ts'
+import { seedFavorites } from './favorites.ts'
+import { seedOrders } from './orders.ts'
+import { seedContacts } from './contacts.ts'
+import { seedTravel } from './travel.ts'
+import { seedPointsProducts } from './points.ts'
+import { seedInvoices } from './invoices.ts'
+import type { Company, Db, UserRecord } from './types.ts'
 
 export const DEFAULT_SEED = 20240601
 
@@ -36,6 +38,8 @@ export const seeders: [name: string, seeder: Seeder][] = [
   ['orders', (db, { rng, today }) => seedOrders(db, rng, today)],
   ['contacts', (db, { rng }) => seedContacts(db, rng)],
   ['travel', (db, { today }) => seedTravel(db, today)],
+  ['points', (db) => seedPointsProducts(db)],
+  ['invoices', (db, { rng, today }) => seedInvoices(db, rng, today)],
 ]
 
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
@@ -63,6 +67,8 @@ export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
     contacts: [],
     travel: { settings: [], applications: [] },
     invitations: [],
+    points: { products: [], accounts: {} },
+    invoices: { titles: [], applications: [] },
     ids: {},
   }
   for (const [name, seeder] of seeders) seeder(db, { rng: rngFor(seed, name), today })
@@ -81,10 +87,10 @@ export function companyOf(db: Db, user: UserRecord): Company | undefined {
   return user.corporateId ? db.companies.find((c) => c.corporateId === user.corporateId) : undefined
 }
 
-export { signInMobiles } from './people'
-export { nextId } from './ids'
-export { findOrder, ordersOfUser, STATES_ASKED } from './orders'
-export type { OrderRecord, MergedPayment } from './orders'
-export type * from './types'
-export type { ContactRecord } from './contacts'
-export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts'
+export { signInMobiles } from './people.ts'
+export { nextId } from './ids.ts'
+export { findOrder, ordersOfUser, STATES_ASKED } from './orders.ts'
+export type { OrderRecord, MergedPayment } from './orders.ts'
+export type * from './types.ts'
+export type { ContactRecord } from './contacts.ts'
+export { addContact, colleaguesOf, contactsOf, isRegistered } from './contacts.ts'

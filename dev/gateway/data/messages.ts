@@ -1,8 +1,8 @@
 // System messages of the sign-in users, some of them unread.
-import { formatDateTime } from '../time'
-import { signInMobiles } from './people'
-import { nextId } from './ids'
-import type { Db } from './types'
+import { formatDateTime } from '../time.ts'
+import { signInMobiles } from './people.ts'
+import { nextId } from './ids.ts'
+import type { Db } from './types.ts'
 
 const samples = [
   { title: '订单确认通知', content: '您预订的酒店订单已确认，请按时入住。', url: '/pages/myCenter/order/index' },

@@ -1,9 +1,9 @@
 // Hotel orders: the ones bookings make and a seeded set per sign-in user in every state.
 // Amounts are kept in whole cents; the answers turn them into yuan.
-import type { Rng } from './prng'
-import type { Db, HotelRecord, UserRecord } from './types'
-import { nextId } from './ids'
-import { roomTypes } from './hotels'
+import type { Rng } from './prng.ts'
+import type { Db, HotelRecord, UserRecord } from './types.ts'
+import { nextId } from './ids.ts'
+import { roomTypes } from './hotels.ts'
 
 /** 0 and 1 to be confirmed, 2 booked, 3 booking failed, 4 cancelled. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4

@@ -1,8 +1,8 @@
 // Companies and users. The four sign-in users have fixed mobile numbers; their names come from the seed.
-import type { Rng } from './prng'
-import { departments, duties, givenParts, levels, surnames } from './names'
-import type { Company, Db, Role, UserRecord } from './types'
-import { nextId } from './ids'
+import type { Rng } from './prng.ts'
+import { departments, duties, givenParts, levels, surnames } from './names.ts'
+import type { Company, Db, Role, UserRecord } from './types.ts'
+import { nextId } from './ids.ts'
 
 export const signInMobiles = {
   company: '13800000001',

@@ -1,10 +1,10 @@
 // Guest reviews of the hotels, with tags, pictures and hotel replies. Reviews written later (from a
 // finished order) go into the same store through addHotelReview.
-import { formatDateTime } from '../time'
-import { nextId } from './ids'
-import { givenParts, surnames } from './names'
-import type { Rng } from './prng'
-import type { Db, HotelReview } from './types'
+import { formatDateTime } from '../time.ts'
+import { nextId } from './ids.ts'
+import { givenParts, surnames } from './names.ts'
+import type { Rng } from './prng.ts'
+import type { Db, HotelReview } from './types.ts'
 
 /** Review tag codes with the field of the rating summary that counts them. */
 export const reviewTags: readonly [code: number, countField: string][] = [

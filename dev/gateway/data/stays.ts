@@ -1,7 +1,7 @@
 // Rate plans as the booking service prices them: nightly prices of a stay, rooms left, guarantee rules.
-import { hashText } from './prng'
-import type { Db, HotelRecord } from './types'
-import { addDays, dateTime, nightlyCents, type OrderNight } from './orders'
+import { hashText } from './prng.ts'
+import type { Db, HotelRecord } from './types.ts'
+import { addDays, dateTime, nightlyCents, type OrderNight } from './orders.ts'
 
 export interface StayRatePlan {
   goodsId: number

@@ -1,8 +1,8 @@
 // Corporate travel: each company's approval settings, hotel budgets by staff level and city, and the
 // travel applications with their routes and travellers, as filed and decided.
-import type { Db, UserRecord } from './types'
-import { nextId } from './ids'
-import { formatDateTime } from '../time'
+import type { Db, UserRecord } from './types.ts'
+import { nextId } from './ids.ts'
+import { formatDateTime } from '../time.ts'
 
 export interface TravelSettings {
   corporateId: number

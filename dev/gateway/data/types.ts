@@ -1,7 +1,7 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
-import type { MergedPayment, OrderRecord } from './orders'
-import type { ContactRecord } from './contacts'
-import type { TravelData } from './travel'
+import type { MergedPayment, OrderRecord } from './orders.ts'
+import type { ContactRecord } from './contacts.ts'
+import type { TravelData } from './travel.ts'
 
 export interface Company {
   corporateId: number
@@ -186,6 +186,79 @@ export interface InvitationRecord {
   sentAt: string
 }
 
+export interface PointsProduct {
+  productId: number
+  productName: string
+  /** Keywords separated by ",". */
+  productKeyword: string
+  points: number
+  /** Market price in yuan; null when none is given. */
+  productPrice: number | null
+  merchantAddress: string
+  merchantTel: string
+  isShowBanner: boolean
+  /** Number of the picture `images/hotel/<n>.png`. */
+  picture: number
+  /** Marked-up description. */
+  productDesc: string
+}
+
+export interface PointsRecord {
+  id: number
+  title: string
+  /** With its sign. */
+  points: number
+  opdate: string
+  /** 1 earned, 3 spent on an exchange, 4 given back. */
+  operationType: 1 | 3 | 4
+  /** State of an exchange, a dictionary key; empty otherwise. */
+  status: string
+}
+
+export interface PointsAccount {
+  balance: number
+  /** Oldest first. */
+  records: PointsRecord[]
+}
+
+export interface InvoiceTitle {
+  id: number
+  userId: number
+  title: string
+  taxNumber: string
+  bankName: string
+  account: string
+  address: string
+  phone: string
+  /** 2 company. */
+  invoiceType: number
+  updatedAt: string
+}
+
+export interface InvoiceApplication {
+  id: number
+  userId: number
+  orderId: string
+  hotelName: string
+  amount: number
+  /** 1 ordinary VAT invoice. */
+  invoiceType: number
+  /** 1 company title, 2 personal. */
+  invoiceTop: 1 | 2
+  title: string
+  taxNumber: string
+  bankname: string
+  account: string
+  address: string
+  phone: string
+  email: string
+  /** 1 being handled, 2 issued. */
+  status: 1 | 2
+  applyDate: string
+  /** Key of the issued file under `invoices/` of the static host; empty until issued. */
+  fileKey: string
+}
+
 export interface RoomRecord {
   roomTypeId: number
   roomTypeName: string
@@ -304,6 +377,10 @@ export interface Db {
   travel: TravelData
   /** Invitation SMS sent to contacts (`routes/contacts.ts`). */
   invitations: InvitationRecord[]
+  /** The points mall and the users' points accounts (by user id). */
+  points: { products: PointsProduct[]; accounts: Record<string, PointsAccount> }
+  /** Invoice titles of the users and the invoice applications of their orders. */
+  invoices: { titles: InvoiceTitle[]; applications: InvoiceApplication[] }
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
 }

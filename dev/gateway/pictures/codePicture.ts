@@ -1,6 +1,6 @@
 // The picture of a sign-in picture code: blocky digits, slanted a little, over faint noise.
-import { hashText, mulberry32 } from '../data/prng'
-import { Canvas, hex } from './canvas'
+import { hashText, mulberry32 } from '../data/prng.ts'
+import { Canvas, hex } from './canvas.ts'
 
 const DIGITS: Record<string, string[]> = {
   '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],

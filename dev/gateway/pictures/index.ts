@@ -1,6 +1,6 @@
 // The operator's static pictures, drawn on demand (deterministic, nothing read from disk).
-import { rngFor } from '../data/prng'
-import { Canvas, hex, mix, starPoints, type Point, type Rgba } from './canvas'
+import { rngFor } from '../data/prng.ts'
+import { Canvas, hex, mix, starPoints, type Point, type Rgba } from './canvas.ts'
 
 type Painter = (match: RegExpMatchArray) => Canvas | null
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { renderPicture } from './index'
-import { codePicture } from './codePicture'
+import { startGateway } from '../testing.ts'
+import { renderPicture } from './index.ts'
+import { codePicture } from './codePicture.ts'
 
 /** Width, height and the RGBA bytes of the first scanline of a PNG made by the canvas. */
 function decode(png: Buffer) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { PICTURE_CODE, SMS_CODE } from './auth'
+import { startGateway } from '../testing.ts'
+import { PICTURE_CODE, SMS_CODE } from './auth.ts'
 
 type Started = Awaited<ReturnType<typeof startGateway>>
 let g: Started

@@ -1,10 +1,10 @@
 // Authorization service: picture and SMS codes, sign-in, renewal and sign-out.
-import { codePicture } from '../pictures/codePicture'
-import { findUserByMobile } from '../data'
-import { createPersonalUser } from '../data/people'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { lifetimeFor } from '../state'
-import { expiresText, type TokenRecord } from '../tokens'
+import { codePicture } from '../pictures/codePicture.ts'
+import { findUserByMobile } from '../data/index.ts'
+import { createPersonalUser } from '../data/people.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { lifetimeFor } from '../state.ts'
+import { expiresText, type TokenRecord } from '../tokens.ts'
 
 /** Fixed in development, and printed where the developer sees them. */
 export const PICTURE_CODE = '1234'

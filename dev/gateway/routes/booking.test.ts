@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { addDays, day } from '../data/orders'
-import { unpad } from '../cardKeys'
+import { startGateway } from '../testing.ts'
+import { addDays, day } from '../data/orders.ts'
+import { unpad } from '../cardKeys.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())
@@ -82,6 +82,17 @@ describe('price check and reservation', () => {
     }
     expect(full).toBe(true)
     expect((await book(2)).bizErrMsg).toBe('满房')
+  })
+
+  it('a business-trip booking books its route of the approved application', async () => {
+    const { db, book } = await setUp()
+    const app = db.travel.applications[0]
+    const route = app.approvalRouteList[0]
+    app.status = 2
+    for (const r of app.approvalRouteList) r.status = 0
+    expect((await book(2, 1, { base: { approvalId: app.id, approvalRouterId: route.id } })).isSuccess).toBe(true)
+    expect(route.status).toBe(1)
+    expect(db.orders.at(-1)!.approvalId).toBe(app.id)
   })
 
   it('refuses a total that is not the checked price', async () => {

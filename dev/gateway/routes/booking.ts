@@ -1,9 +1,10 @@
 // Booking service: the price check of a stay, the reservation that makes one order per room, and cancelling.
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders'
-import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays'
-import type { HotelRecord } from '../data'
-import { detailOfHotel } from '../data/hotelDetails'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { markRouteBooked } from '../data/travel.ts'
+import { addDays, dateTime, day, findOrder, newOrderId, yuan, type OrderRecord } from '../data/orders.ts'
+import { cancelableTime, ratePlanOf, roomsLeft, stayNights, supplierOf, type StayRatePlan } from '../data/stays.ts'
+import type { HotelRecord } from '../data/index.ts'
+import { detailOfHotel } from '../data/hotelDetails.ts'
 
 type Rec = Record<string, any>
 
@@ -213,6 +214,9 @@ function reserve(ctx: HandlerContext): ResultFields {
     deleted: false,
   }))
   ctx.db.orders.push(...orders)
+  // a business trip books a route of an approved application: the route is booked from now on
+  const approvalId = Number(base.approvalId) || 0
+  if (approvalId) markRouteBooked(ctx.db, approvalId, Number(base.approvalRouterId) || 0)
   ctx.log(`reservation of ${orders.length} room(s) at hotel ${stay.hotel.hotelId}${card ? `, guaranteed by ${card.cardCode} ****${card.cardNumber.slice(-4)}` : ''}`)
   return { orderInfos: orders.map((o) => ({ orderId: o.orderId, amount: yuan(o.amountCents) })) }
 }

@@ -1,7 +1,7 @@
 // User service: the people a booking's guests are picked from: the user's own contacts, then the
 // colleagues of the user's company.
-import type { RouteTable } from '../registry'
-import { colleaguesOf, contactsOf } from '../data/contacts'
+import type { RouteTable } from '../registry.ts'
+import { colleaguesOf, contactsOf } from '../data/contacts.ts'
 
 export const bookingPersonRoutes: RouteTable = {
   // pageParameter with queryParameter {corporateId, keyWord}: the people whose name or number holds the key word

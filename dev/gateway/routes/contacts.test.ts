@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
+import { startGateway } from '../testing.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())

@@ -1,10 +1,10 @@
 // User service: the travellers' contacts of the contacts page: external contacts kept by each user,
 // the company's colleagues and invitation SMS to contacts without an account.
-import type { Db, UserRecord } from '../data'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { validPhone } from './auth'
-import { isPaging, pageOf, pagingOf } from './places'
-import { addContact, colleaguesOf, contactsOf, isRegistered, removeContacts, type ContactRecord } from './contactBook'
+import type { Db, UserRecord } from '../data/index.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { validPhone } from './auth.ts'
+import { isPaging, pageOf, pagingOf } from './places.ts'
+import { addContact, colleaguesOf, contactsOf, isRegistered, removeContacts, type ContactRecord } from './contactBook.ts'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 

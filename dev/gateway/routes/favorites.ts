@@ -1,9 +1,9 @@
 // User service: the favourite hotels of the signed-in user.
-import type { Db } from '../data'
-import { toNumber } from '../data/geo'
-import { detailOfHotel } from '../data/hotelDetails'
-import { fail, say, type RouteTable } from '../registry'
-import { isPaging, pageOf, pagingOf, pictureUrl } from './places'
+import type { Db } from '../data/index.ts'
+import { toNumber } from '../data/geo.ts'
+import { detailOfHotel } from '../data/hotelDetails.ts'
+import { fail, say, type RouteTable } from '../registry.ts'
+import { isPaging, pageOf, pagingOf, pictureUrl } from './places.ts'
 
 export function isFavorite(db: Db, userId: number, hotelId: number): boolean {
   return db.favorites.some((f) => f.userId === userId && f.hotelId === hotelId)

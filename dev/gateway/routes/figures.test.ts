@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { addMonthsClamped, figuresOf } from './figures'
-import { orderFigures, type StayFigure } from './figuresOrders'
+import { startGateway } from '../testing.ts'
+import { addMonthsClamped, figuresOf } from './figures.ts'
+import { orderFigures, type StayFigure } from './figuresOrders.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())

@@ -1,10 +1,10 @@
 // Company figures: order statistics over a span of months, report requests by mail, meeting-room
 // inquiries and the company's account balance.
-import { companyOf, type Db, type UserRecord } from '../data'
-import { rngFor } from '../data/prng'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { day } from '../data/orders'
-import { orderFigures, statisticsOrdersOf } from './figuresOrders'
+import { companyOf, type Db, type UserRecord } from '../data/index.ts'
+import { rngFor } from '../data/prng.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { day } from '../data/orders.ts'
+import { orderFigures, statisticsOrdersOf } from './figuresOrders.ts'
 
 export interface ReportRequest {
   userId: number

@@ -1,5 +1,5 @@
 // The nine order figures of a span of months, computed from the orders the gateway holds.
-import type { Db, UserRecord } from '../data'
+import type { Db, UserRecord } from '../data/index.ts'
 
 /** What the figures read of one order. */
 export interface StayFigure {

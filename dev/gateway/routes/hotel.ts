@@ -1,5 +1,5 @@
 // Hotel service: reference lists.
-import type { RouteTable } from '../registry'
+import type { RouteTable } from '../registry.ts'
 
 export const hotelRoutes: RouteTable = {
   'hotel Screen/QueryHotelBrand': {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Db } from '../data'
-import { startGateway } from '../testing'
+import type { Db } from '../data/index.ts'
+import { startGateway } from '../testing.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 let jwt: string

@@ -1,11 +1,11 @@
 // Hotel service: one hotel's record, its pictures by category and its rate plans for a stay.
-import { companyOf, type Db, type HotelDetail, type HotelRecord } from '../data'
-import { toNumber } from '../data/geo'
-import { detailOfHotel } from '../data/hotelDetails'
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { isFavorite } from './favorites'
-import { pictureUrl } from './places'
-import { roomProducts, stayNights, type StayQuery } from './roomProducts'
+import { companyOf, type Db, type HotelDetail, type HotelRecord } from '../data/index.ts'
+import { toNumber } from '../data/geo.ts'
+import { detailOfHotel } from '../data/hotelDetails.ts'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { isFavorite } from './favorites.ts'
+import { pictureUrl } from './places.ts'
+import { roomProducts, stayNights, type StayQuery } from './roomProducts.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 /** The longest stay that is priced. */

@@ -1,8 +1,8 @@
 // Hotel service: the hotel search, keyword suggestions and places, the city of a position and the
 // hotels a company recommends.
-import { companyOf, type CityRecord, type Company, type Db, type HotelRecord } from '../data'
-import { distanceKm, nearest, pointOf, toNumber, type LatLng } from '../data/geo'
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
+import { companyOf, type CityRecord, type Company, type Db, type HotelRecord } from '../data/index.ts'
+import { distanceKm, nearest, pointOf, toNumber, type LatLng } from '../data/geo.ts'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
 import {
   CATEGORY,
   hotelPicture,
@@ -16,8 +16,8 @@ import {
   requireCity,
   suggestionOf,
   type KeywordEntry,
-} from './places'
-import { isFavorite } from './favorites'
+} from './places.ts'
+import { isFavorite } from './favorites.ts'
 
 /** Radius of a place condition without a distance of its own, km. */
 export const PLACE_RADIUS_KM = 5

@@ -1,5 +1,5 @@
 // What the sign-in sheet needs beyond the authorization service: the calling codes of the area-code picker.
-import type { RouteTable } from '../registry'
+import type { RouteTable } from '../registry.ts'
 
 interface Region {
   /** ISO 3166 code. */

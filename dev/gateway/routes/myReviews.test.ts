@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../testing'
-import { ordersOf, reviewsOf, type OrderLike } from './reviewSources'
+import { startGateway } from '../testing.ts'
+import { ordersOf, reviewsOf, type OrderLike } from './reviewSources.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 afterEach(() => g?.close())

@@ -1,9 +1,9 @@
 // User service: reviews written from finished orders (listed, opened, deleted by their writer; the
 // hotel's reviews show them too) and the travel footprint of a month from the user's stays.
-import type { Db, UserRecord } from '../data'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { isPaging, pageOf, pagingOf, pictureUrl, staticBaseOf } from './places'
-import { addReview, findOrder, ordersOf, reviewsOf, type ReviewLike } from './reviewSources'
+import type { Db, UserRecord } from '../data/index.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { isPaging, pageOf, pagingOf, pictureUrl, staticBaseOf } from './places.ts'
+import { addReview, findOrder, ordersOf, reviewsOf, type ReviewLike } from './reviewSources.ts'
 
 const CONTENT_LIMIT = 500
 const PHOTO_LIMIT = 5

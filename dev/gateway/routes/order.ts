@@ -1,6 +1,6 @@
 // User service: the signed-in user's orders (list by state and month, detail, delete), the
 // consumption-amount confirmation and the reimbursement form (recorded, never mailed).
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
 import {
   day,
   findOrder,
@@ -10,8 +10,8 @@ import {
   STATES_ASKED,
   yuan,
   type OrderRecord,
-} from '../data/orders'
-import { pictureUrl } from './places'
+} from '../data/orders.ts'
+import { pictureUrl } from './places.ts'
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
 

@@ -2,9 +2,9 @@
 // The order parameters carry a development `notify_url`; the sandbox cashier posts its result there,
 // as the payment platform would tell the operator.
 import { randomBytes } from 'node:crypto'
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { dateTime, day, findOrder, isOverCheckOut, yuan, type MergedPayment, type OrderRecord } from '../data/orders'
-import { nextId, type Db } from '../data'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { dateTime, day, findOrder, isOverCheckOut, yuan, type MergedPayment, type OrderRecord } from '../data/orders.ts'
+import { nextId, type Db } from '../data/index.ts'
 
 type Rec = Record<string, any>
 

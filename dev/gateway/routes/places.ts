@@ -1,8 +1,8 @@
 // What the hotel endpoints share: the city of a request, paging, picture addresses and the
 // places of a city as keyword entries.
-import type { CityRecord, Db, HotelRecord } from '../data'
-import { toNumber } from '../data/geo'
-import { fail, say, type HandlerContext, type ResultFields } from '../registry'
+import type { CityRecord, Db, HotelRecord } from '../data/index.ts'
+import { toNumber } from '../data/geo.ts'
+import { fail, say, type HandlerContext, type ResultFields } from '../registry.ts'
 
 /** Coordinate system code of every seeded position: GCJ-02. */
 export const GCJ02 = 1

@@ -1,9 +1,9 @@
 // The reverse geocoding that the kit asks for a position: GET <geocode address>?longitude=..&latitude=..,
 // answered with the address in the nearest seeded city.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Db } from '../data'
-import { distanceKm, nearest, pointOf, type LatLng } from '../data/geo'
-import { sendJson } from '../http'
+import type { Db } from '../data/index.ts'
+import { distanceKm, nearest, pointOf, type LatLng } from '../data/geo.ts'
+import { sendJson } from '../http.ts'
 
 export const DEFAULT_GEOCODE_PATH = '/gateway-geo/regeo'
 

@@ -1,7 +1,7 @@
 // The orders and hotel reviews as the review and footprint routes use them.
-import type { Db, HotelReview, OrderRecord } from '../data'
-import { findOrder } from '../data'
-import { addHotelReview } from '../data/reviews'
+import type { Db, HotelReview, OrderRecord } from '../data/index.ts'
+import { findOrder } from '../data/index.ts'
+import { addHotelReview } from '../data/reviews.ts'
 
 export type OrderLike = OrderRecord
 export type ReviewLike = HotelReview

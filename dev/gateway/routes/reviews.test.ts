@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Db } from '../data'
-import { addHotelReview } from '../data/reviews'
-import { startGateway } from '../testing'
+import type { Db } from '../data/index.ts'
+import { addHotelReview } from '../data/reviews.ts'
+import { startGateway } from '../testing.ts'
 
 let g: Awaited<ReturnType<typeof startGateway>>
 let jwt: string

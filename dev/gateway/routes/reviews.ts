@@ -1,11 +1,11 @@
 // User service: a hotel's reviews by tag, its rating summary and complaints about reviews; the
 // picture upload (hotel service) that complaints take their pictures from.
-import { nextId, type HotelReview } from '../data'
-import { toNumber } from '../data/geo'
-import { reviewTags, WITH_PICTURES_TAG } from '../data/reviews'
-import { formatDateTime } from '../time'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { isPaging, pageOf, pagingOf, staticBaseOf } from './places'
+import { nextId, type HotelReview } from '../data/index.ts'
+import { toNumber } from '../data/geo.ts'
+import { reviewTags, WITH_PICTURES_TAG } from '../data/reviews.ts'
+import { formatDateTime } from '../time.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { isPaging, pageOf, pagingOf, staticBaseOf } from './places.ts'
 
 /** The complaint reasons, sent as these keys whatever the language. */
 export const COMPLAINT_REASONS = ['违规违法', '涉黄低俗', '凑字乱打', '垃圾广告', '脏话辱骂', '其他'] as const

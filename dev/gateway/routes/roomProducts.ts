@@ -1,10 +1,10 @@
 // The rate plans of a hotel for one stay, priced as the booking service prices them (nightly prices
 // by date, the rooms left), with the search's payment-type, price and breakfast conditions and the
 // business-trip budget.
-import type { Company, Db, HotelDetail, HotelRecord } from '../data'
-import { addDays, yuan } from '../data/orders'
-import { cancelableTime, ratePlanOf, roomsLeft, stayNights as priceNights } from '../data/stays'
-import { formatDateTime } from '../time'
+import type { Company, Db, HotelDetail, HotelRecord } from '../data/index.ts'
+import { addDays, yuan } from '../data/orders.ts'
+import { cancelableTime, ratePlanOf, roomsLeft, stayNights as priceNights } from '../data/stays.ts'
+import { formatDateTime } from '../time.ts'
 
 const DAY_MS = 86400000
 

@@ -1,10 +1,10 @@
 // Hotel service: the reference lists of the search pickers and filters (a city's districts,
 // business areas, subway lines, airports and stations; hotel and room types; the domestic cities;
 // the company's offices).
-import type { CityRecord } from '../data'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry'
-import { isCompany, corporateOf } from './hotelSearch'
-import { GCJ02, isCity, requireCity } from './places'
+import type { CityRecord } from '../data/index.ts'
+import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { isCompany, corporateOf } from './hotelSearch.ts'
+import { GCJ02, isCity, requireCity } from './places.ts'
 
 /** The letter of the hot-city group, compared by the app. */
 export const HOT_CITIES = '热门城市'

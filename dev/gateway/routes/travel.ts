@@ -1,7 +1,7 @@
 // User service, Approval controller: company travel settings, budgets, colleagues with their
 // approvers, and the travel applications from filing through the approver's decision.
-import { companyOf, findUser, nextId, type Db, type UserRecord } from '../data'
-import { colleaguesOf, contactsOf } from '../data/contacts'
+import { companyOf, findUser, nextId, type Db, type UserRecord } from '../data/index.ts'
+import { colleaguesOf, contactsOf } from '../data/contacts.ts'
 import {
   approverOf,
   budgetOf,
@@ -12,11 +12,11 @@ import {
   type TravelApplication,
   type TravelPerson,
   type TravelRoute,
-} from '../data/travel'
-import { toNumber } from '../data/geo'
-import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry'
-import { formatDateTime } from '../time'
-import { isPaging, pageOf, pagingOf } from './places'
+} from '../data/travel.ts'
+import { toNumber } from '../data/geo.ts'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
+import { formatDateTime } from '../time.ts'
+import { isPaging, pageOf, pagingOf } from './places.ts'
 
 const todayOf = (now: Date) => formatDateTime(now).slice(0, 10)
 const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.trim().slice(0, max) : '')

@@ -1,6 +1,6 @@
 // User service: the user's record, the company binding and the unread-message count.
-import { companyOf, findUser, nextId, type Company, type Db, type UserRecord } from '../data'
-import { fail, say, type RouteTable } from '../registry'
+import { companyOf, findUser, nextId, type Company, type Db, type UserRecord } from '../data/index.ts'
+import { fail, say, type RouteTable } from '../registry.ts'
 
 /** The `user` record of QueryUserInfo: the stored user with its company's settings. */
 export function userInfoOf(db: Db, user: UserRecord): Record<string, unknown> {

@@ -230,6 +230,15 @@ describe('a stored stay in the past, when the page shows', () => {
     })
   })
 
+  it.each([
+    ['no dates', '', '', '2026-03-10', '2026-03-11'],
+    ['no check-out', '2026-03-12', '', '2026-03-12', '2026-03-13'],
+    ['a check-out before the check-in', '2026-03-12', '2026-03-12', '2026-03-12', '2026-03-13'],
+    ['a check-in that is no date', 'soon', '', '2026-03-10', '2026-03-11'],
+  ])('a record with %s takes a one-night stay', async (_name, checkIn, checkOut, checkInDate, checkOutDate) => {
+    expect(await showWith('2026-03-10T07:00:00', checkIn, checkOut)).toMatchObject({ checkInDate, checkOutDate })
+  })
+
   it('stays when yesterday may still be booked (before 06:00), or on a business trip', async () => {
     expect(await showWith('2026-03-10T05:00:00', '2026-03-09', '2026-03-10')).toMatchObject({ checkInDate: '2026-03-09' })
     expect(await showWith('2026-03-10T07:00:00', '2026-03-08', '2026-03-09', 1)).toMatchObject({ checkInDate: '2026-03-08' })
@@ -314,6 +323,44 @@ describe('getLocation', () => {
     expect(request().advancedQuery.geoQueries).toEqual([])
     // the device's own position is still recorded
     expect(store.getters.geoPoint.city).toMatchObject({ id: 2, cityName: '上海' })
+  })
+
+  it.each([
+    [{ errMsg: 'getLocation:fail auth denied' }, '未获得定位权限'],
+    [{ errMsg: 'getLocation:fail position unavailable' }, '暂时无法获取您的位置'],
+  ])('the button says why no position came (%j); the load stays quiet', async (failure, text) => {
+    vi.mocked(locateDevice).mockRejectedValue(failure)
+    const { vm } = mountAt('2026-03-10T09:00:00')
+    const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent)
+    await vm.getLocation(0)
+    await settle()
+    expect(toasts()).not.toContain(text)
+    await vm.getLocation(1)
+    await settle()
+    expect(toasts()).toContain(text)
+  })
+
+  it('a destination picked while the position is still being found stands', async () => {
+    scriptGateway({ [LOCATION]: locationAnswer(2, '上海') })
+    let located: (result: LocationResult) => void = () => {}
+    vi.mocked(locateDevice).mockReturnValue(new Promise<LocationResult>((resolve) => (located = resolve)))
+    const { vm, request } = mountAt('2026-03-10T09:00:00')
+    const done = vm.getLocation(0)
+    await settle()
+    vm.selectDestination({ type: 2, city: { id: 9, cityName: '北京', latitude: '39.9', longitude: '116.4' } })
+    located(device({ address: '人民大道', city: '上海市', poiName: '人民广场' }))
+    await done
+    expect(request()).toMatchObject({ cityId: 9, address: '北京', latitude: 39.9, longitude: 116.4 })
+  })
+
+  it('mode 2 drops a keyword that no longer fits the city', async () => {
+    scriptGateway({ [LOCATION]: locationAnswer(5, '杭州') })
+    vi.mocked(locateDevice).mockResolvedValue(device({ address: 'x', city: '杭州' }))
+    const { vm, request, store } = mountAt('2026-03-10T09:00:00')
+    await store.dispatch('hotelSearch/setHotelSearchRequest', { key: 'keyword', value: '外滩' })
+    await store.dispatch('searchHistory/setLastKeyWordSearch', { category: 5, name: '外滩', cityId: 2 })
+    await vm.getLocation(2)
+    expect(request()).toMatchObject({ keyword: '', cityId: 2 })
   })
 
   it('an earlier lookup answering last does not undo a later one', async () => {

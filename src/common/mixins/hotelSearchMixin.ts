@@ -17,6 +17,7 @@ import type { GetLocationOptions, LocationResult } from '@/kit/location'
 import { $on, $off } from '@/kit/events'
 import { hotel as hotelApi, locationOf } from '@/common/api/hotel'
 import { route } from '@/common/router'
+import { toast } from '@/common/toolkit'
 import { isSignedIn } from '@/store'
 import { RequestTurns } from '@/common/requestTurns'
 import type { GeoPoint, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
@@ -24,6 +25,7 @@ import type { KeywordEntry } from '@/store/modules/searchHistory'
 import type { City, CorporateOffice } from '@/store/modules/countryCity'
 import { checkInWeek, checkOutWeek, priceStarDesc } from '@/lang/formats'
 import { lookup } from '@/lang/lookup'
+import { ownText } from '@/lang/ownTexts'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import {
   destinationKey,
@@ -33,6 +35,7 @@ import {
   lastKeywordChoice,
   localDay,
   locatedPlaceName,
+  locationFailureKey,
   nextDay,
   nightsBetween,
 } from '@/common/hotelSearchRules'
@@ -134,6 +137,9 @@ export const hotelSearchMixin = defineComponent({
       return nightsBetween(this.hotelSearchRequest.checkInDate, this.hotelSearchRequest.checkOutDate)
     },
   },
+  created() {
+    this.ensureStay()
+  },
   onShow() {
     this.moveStaleStay()
   },
@@ -163,6 +169,7 @@ export const hotelSearchMixin = defineComponent({
      * and returns the record to send.
      */
     prepareSearchRequest(): HotelSearchRequest {
+      this.ensureStay()
       const request = this.hotelSearchRequest
       const point = this.geoPoint
       const aroundPosition =
@@ -209,6 +216,19 @@ export const hotelSearchMixin = defineComponent({
       this.reloadSearch()
     },
 
+    /**
+     * A record without a stay (a first start, a reload on a page past the hotel tab) takes today
+     * and tomorrow, so that nothing is searched or priced for no dates.
+     */
+    ensureStay() {
+      const { checkInDate, checkOutDate } = this.hotelSearchRequest
+      if (nightsBetween(checkInDate, checkOutDate) > 0) return
+      const today = localDay()
+      const checkIn = checkInDate && nightsBetween(checkInDate, nextDay(checkInDate)) === 1 ? checkInDate : today
+      void this.setRequest('checkInDate', checkIn)
+      void this.setRequest('checkOutDate', nextDay(checkIn))
+    },
+
     /** A private stay whose check-in day has passed moves to today and tomorrow. */
     moveStaleStay() {
       const request = this.hotelSearchRequest
@@ -222,10 +242,15 @@ export const hotelSearchMixin = defineComponent({
     /** Locates the device and, once the gateway has placed it in a city, sets the search position. */
     async getLocation(mode: LocationMode) {
       const turn = locationTurns.begin()
+      // the guard covers the whole lookup: finding the position may take longer than the gateway
+      const askedFor = destinationKey(this.hotelSearchRequest)
+      const choicesBefore = destinationChoices
       let device: LocationResult
       try {
         device = await locateDevice({ type: 'gcj02', geocode: true })
-      } catch {
+      } catch (failure) {
+        // the user asked (the "my position" button): say why nothing happens
+        if (mode === 1) toast(ownText(locationFailureKey(failure), this.searchLanguage(), this.searchDictionary()))
         return
       }
       const city = device.address?.city ?? ''
@@ -238,8 +263,6 @@ export const hotelSearchMixin = defineComponent({
         city: { id: 0, cityName: city, latitude: 0, longitude: 0 },
       }
       const placeName = hasAddress ? locatedPlaceName(city, device.address?.poiName, lookup(this.searchDictionary(), '附近'), mode) : ''
-      const askedFor = destinationKey(this.hotelSearchRequest)
-      const choicesBefore = destinationChoices
 
       let answer
       try {
@@ -256,7 +279,10 @@ export const hotelSearchMixin = defineComponent({
 
       void this.setRequest('latitude', num(location.lat))
       void this.setRequest('longitude', num(location.lon))
-      if (mode === 2) return
+      if (mode === 2) {
+        this.resetKeyWord()
+        return
+      }
       if (mode === 0) void this.$store.dispatch('hotelSearch/delGeoQueries', 0)
       if (mode === 1 && hasAddress) {
         const geoQuery: GeoQuery = {

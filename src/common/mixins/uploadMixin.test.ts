@@ -108,6 +108,32 @@ describe('uploadMixin', () => {
     expect(ui.toasts).toEqual(['Upload failed'])
   })
 
+  it.each<[string, (url: string) => UploadSource, Blob | null, boolean]>([
+    ['a path to a picture', (url) => url, picture(), true],
+    ['a picker record with a path to a picture', (url) => ({ path: url, size: 4, type: 'image/png' }), picture(), true],
+    ['a path to a text file', (url) => url, new Blob(['hi'], { type: 'text/plain' }), false],
+    ['a picker record whose path holds a picture over 10 MB', (url) => ({ path: url, size: 4, type: 'image/png' }), new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/png' }), false],
+    ['a path that cannot be read', (url) => url, null, false],
+  ])('checks what %s holds before sending', async (_name, source, content, sent) => {
+    const vm = host()
+    const gw = scriptGateway({ [KEY]: { body: { isSuccess: true, result: { isSuccess: true, value: 'https://img/new.png' } } } })
+    const fetching = globalThis.fetch
+    const url = 'blob:http://localhost/picked-1'
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input) !== url) return fetching(input, init)
+      return content ? Promise.resolve(new Response(content)) : Promise.reject(new TypeError('Failed to fetch'))
+    })
+    try {
+      const response = await vm.uploadFile(source(url), 'image', 'user', PATH)
+      expect(response.status).toBe(sent)
+      expect(gw.calls).toHaveLength(sent ? 1 : 0)
+      if (sent) expect((gw.calls[0].body as Record<string, unknown>).file).toBeInstanceOf(Blob)
+      else expect(ui.toasts).toEqual(['Upload failed'])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('a transport failure shows "上传失败" and rejects', async () => {
     const vm = host()
     scriptGateway({ [KEY]: { fail: true } })

@@ -48,6 +48,24 @@ export function fileAllowed(source: UploadSource, fileType: string): boolean {
   return typeof size === 'number' && size > 0 && size <= limits.maxBytes
 }
 
+/** The file a path names (the picker's blob: URL), so that it is checked like a picked file; null when it cannot be read. */
+export async function fileAtPath(path: string): Promise<Blob | null> {
+  try {
+    const response = await globalThis.fetch(path)
+    return response.ok ? await response.blob() : null
+  } catch {
+    return null
+  }
+}
+
+/** The source with its file at hand: a path is read first. */
+async function withFile(source: UploadSource): Promise<UploadSource | null> {
+  if (typeof source === 'string') return fileAtPath(source)
+  if (source instanceof Blob || source.file) return source
+  const file = typeof source.path === 'string' && source.path ? await fileAtPath(source.path) : null
+  return file ? { ...source, file } : null
+}
+
 /** The upload's answer as an `ApiResponse`, with its messages. */
 export function uploadAnswer(answer: { statusCode: number; data: unknown }, dict: Dict): ApiResponse {
   const failed = (): ApiResponse => {
@@ -85,10 +103,12 @@ export const uploadMixin = defineComponent({
       const entry = list.find((e) => isRecord(e) && e.name === serverName)
       return entry && typeof entry.url === 'string' ? entry.url : undefined
     },
-    async uploadFile(file: UploadSource, fileType: string, serverName: string, path: string): Promise<ApiResponse> {
+    async uploadFile(given: UploadSource, fileType: string, serverName: string, path: string): Promise<ApiResponse> {
       const dict = this.$store?.getters.i18n as Dict
       const value = tokenValue()
-      if (!value || !fileAllowed(file, fileType)) {
+      // a path is read first, so that its file passes the same type and size checks
+      const file = value ? await withFile(given) : null
+      if (!value || !file || !fileAllowed(file, fileType)) {
         toast(textOf(dict, '上传失败'))
         return { status: false }
       }

@@ -339,6 +339,12 @@ describe('hotelScreen: filter menu', () => {
     expect(chipTexts(w, 'screen-chip')).toEqual(['大床房', zh['四分以上']])
     expect(menuLabels(w)[3]).toBe(`大床房,${zh['四分以上']}`)
     expect(searches()).toBe(4)
+    // closing the room-type chip clears that filter alone
+    await w.findAll('[data-test="screen-chip"]')[0].trigger('click')
+    expect(aq().roomCategory).toBe(0)
+    expect(aq().scoreRange).toEqual({ minScore: 4, maxScore: 5 })
+    expect(chipTexts(w, 'screen-chip')).toEqual([zh['四分以上']])
+    expect(searches()).toBe(5)
   })
 
   it('a brand ends a keyword search by group or brand; its chip removes only that brand', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { zhCnDictionary } from '@/lang'
 import { enUsDictionary } from '@/lang/en-us'
-import { createDefaultAdvancedQuery, createDefaultHotelSearchRequest, type GeoQuery } from '@/store/modules/hotelSearch'
+import { createDefaultAdvancedQuery, createDefaultHotelSearchRequest, type AdvancedQuery, type GeoQuery } from '@/store/modules/hotelSearch'
 import {
   APP_COLOR,
   IDLE_ARROW_COLOR,
@@ -9,6 +9,8 @@ import {
   NO_DOT,
   buildGeoQuery,
   dotColor,
+  geoQueryIndex,
+  AIRPORT_TYPES,
   hasGeoQueries,
   locationDistanceScreens,
   maxStarOf,
@@ -31,7 +33,7 @@ function record(fields: { reservationType?: number; isDisplayOverproof?: boolean
   request.reservationType = fields.reservationType ?? 2
   request.isDisplayOverproof = fields.isDisplayOverproof ?? false
   request.advancedQuery.budgetMode = fields.budgetMode ?? 0
-  request.advancedQuery.starBudget = fields.starBudget ?? 0
+  request.advancedQuery.starBudget = ('starBudget' in fields ? fields.starBudget : 0) as number
   return request
 }
 
@@ -48,6 +50,8 @@ describe('budget rules', () => {
     ['company trip, star budget 3, over-standard shown', { reservationType: 1, budgetMode: 2, starBudget: 3, isDisplayOverproof: true }, 5, true, [4, 3, 5]],
     ['private search, over-standard flag set', { reservationType: 2, budgetMode: 1, isDisplayOverproof: true }, 5, true, [4, 3]],
     ['private search, amount budget left over', { reservationType: 2, budgetMode: 1 }, 5, true, [4, 3]],
+    ['company trip, star budget without a level', { reservationType: 1, budgetMode: 2, starBudget: undefined }, 5, true, [4, 3]],
+    ['company trip, star budget 0', { reservationType: 1, budgetMode: 2, starBudget: 0 }, 5, true, [4, 3]],
   ])('%s', (_name, fields, maxStar, showPrice, tags) => {
     const request = record(fields)
     expect(maxStarOf(request)).toBe(maxStar)
@@ -104,6 +108,12 @@ describe('menu heads', () => {
     expect(busy.map((h) => h.label)).toEqual([zh['推荐排序'], '一公里以内,人民广场', '￥150-300', zh['筛选']])
     expect(busy.map((h) => h.color)).toEqual([APP_COLOR, APP_COLOR, APP_COLOR, APP_COLOR])
   })
+
+  it('the filter head takes the accent while filters are applied, with the menu closed', () => {
+    const heads = menuList({ sortType: 0, current: -1, locationTitles: [], priceStarDesc: '', showPrice: true, otherTitles: ['大床房', '4.5分以上'] }, zh)
+    expect(heads[3]).toEqual({ id: 3, label: '大床房,4.5分以上', color: '#ea5d29', arrowColor: '#ea5d29' })
+    expect(heads[1]).toEqual({ id: 1, label: zh['位置距离'], color: '#303133', arrowColor: '#c0c4cc' })
+  })
 })
 
 describe('chips of the location and filter menus', () => {
@@ -122,6 +132,31 @@ describe('chips of the location and filter menus', () => {
     ])
     request.advancedQuery.distance = 3 // not a row of the table
     expect(locationDistanceScreens(request, zh).map((c) => c.field)).toEqual(['geoQueries'])
+  })
+
+  it.each([
+    [0.5, '500米以内'],
+    [1, '1公里以内'],
+    [2, '2公里以内'],
+    [4, '4公里以内'],
+    [8, '8公里以内'],
+    [10, '10公里以内'],
+  ])('a distance of %s km shows the chip "%s"', (distance, title) => {
+    const request = createDefaultHotelSearchRequest()
+    request.advancedQuery.distance = distance
+    expect(locationDistanceScreens(request, zh)).toEqual([{ field: 'distance', title }])
+  })
+
+  it.each([
+    [4.5, '4.5分以上'],
+    [4, '4.0分以上'],
+    [3.5, '3.5分以上'],
+    [3, '3.0分以上'],
+  ])('a lowest score of %s shows the chip "%s" and writes up to 5', (minScore, title) => {
+    const aq = createDefaultAdvancedQuery()
+    aq.scoreRange = { minScore, maxScore: 5 }
+    expect(otherScreens(aq, { hotelTypeList: [], hotelBrandList: [], roomTypeList: [] }, zh)).toEqual([{ field: 'scoreRange', title }])
+    expect(scoreWrite(SCORE_OPTIONS.find((o) => o.minScore === minScore), 0)).toEqual({ minScore, maxScore: 5 })
   })
 
   it('hotel type, brands in the list order, room type, score; unknown ids show nothing', () => {
@@ -174,6 +209,45 @@ describe('choices', () => {
     const district = buildGeoQuery({ name: '黄浦区', coordinate: 2, longitude: 1, latitude: 2, type: 1 }, 1, 101, 1)
     expect(district.subwayLineId).toBe(0)
     expect(hasGeoQueries([district], 1, '黄浦区', 102)).toBe(true)
+  })
+
+  it('a place name of two kinds ("人民广场" a station and a business area) is told apart by its type', () => {
+    const station = buildGeoQuery({ name: '人民广场', coordinate: 2, longitude: 121.47, latitude: 31.23, type: 3 }, 3, 101, 1)
+    const area = buildGeoQuery({ name: '人民广场', coordinate: 2, longitude: 121.47, latitude: 31.23, type: 2 }, 2, 101, 1)
+    expect(geoQueryIndex([station, area], 2, '人民广场', 0)).toBe(1)
+    expect(geoQueryIndex([station, area], 3, '人民广场', 101)).toBe(0)
+    expect(geoQueryIndex([station], 2, '人民广场', 0)).toBe(-1)
+    expect(hasGeoQueries([area], 3, '人民广场', 101)).toBe(false)
+  })
+
+  it.each([
+    ['airport 1', 1, '机场'],
+    ['train station 2', 2, '火车站'],
+  ])('the airport table: %s', (_name, value, label) => {
+    expect(AIRPORT_TYPES.find((t) => t.value === value)?.label).toBe(label)
+    const aq = createDefaultAdvancedQuery()
+    aq.geoQueries = [{ type: 4, airportType: value, geoType: 1, geoName: 'x', coordinate: 2, locations: [] }]
+    expect(dotColor(6, value, aq, [])).toBe('#ea5d29')
+    expect(dotColor(6, 3 - value, aq, [])).toBe('transparent')
+    expect(dotColor(4, undefined, aq, [])).toBe('#ea5d29')
+  })
+
+  it.each([
+    // code, item, what the record holds → dot on
+    [0, undefined, { distance: 1 }],
+    [1, undefined, { geoQueries: [{ type: 1, geoType: 1, geoName: '黄浦区', coordinate: 2, locations: [] }] }],
+    [2, undefined, { geoQueries: [{ type: 2, geoType: 1, geoName: '人民广场', coordinate: 2, locations: [] }] }],
+    [3, undefined, { geoQueries: [{ type: 3, subwayLineId: 1, geoType: 1, geoName: '人民广场', coordinate: 2, locations: [] }] }],
+    [4, undefined, { geoQueries: [{ type: 4, airportType: 1, geoType: 1, geoName: '虹桥机场', coordinate: 2, locations: [] }] }],
+    [7, undefined, { hotelType: 2 }],
+    [8, undefined, { brandIds: [11] }],
+    [9, undefined, { roomCategory: 5 }],
+    [10, undefined, { scoreRange: { minScore: 3, maxScore: 5 } }],
+    [12, 1, { brandIds: [11] }],
+  ])('the dot of code %s shows while its condition stands, and only then', (code, item, held) => {
+    const brands = [{ id: 11, nameCn: '如家', level: 1 }]
+    expect(dotColor(code, item, createDefaultAdvancedQuery(), brands)).toBe('transparent')
+    expect(dotColor(code, item, { ...createDefaultAdvancedQuery(), ...held } as AdvancedQuery, brands)).toBe('#ea5d29')
   })
 
   it('dots', () => {

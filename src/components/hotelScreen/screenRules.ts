@@ -96,10 +96,15 @@ type BudgetRecord = Pick<HotelSearchRequest, 'reservationType' | 'isDisplayOverp
   advancedQuery: Pick<AdvancedQuery, 'budgetMode' | 'starBudget'>
 }
 
-/** The highest star level on offer: the star budget of a company trip that hides over-standard hotels. */
+/**
+ * The highest star level on offer: the star budget of a company trip that hides over-standard
+ * hotels. A missing budget (no level from 1 to 5) limits nothing.
+ */
 export function maxStarOf(request: BudgetRecord): number {
   const aq = request.advancedQuery
-  return aq.budgetMode === 2 && !request.isDisplayOverproof ? Number(aq.starBudget) : 5
+  if (aq.budgetMode !== 2 || request.isDisplayOverproof) return 5
+  const budget = Number(aq.starBudget)
+  return Number.isInteger(budget) && budget >= 1 && budget <= 5 ? budget : 5
 }
 
 /** Prices are not offered on a company trip with an amount budget that hides over-standard hotels. */

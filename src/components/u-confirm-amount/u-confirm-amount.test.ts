@@ -114,13 +114,14 @@ describe('u-confirm-amount', () => {
     expect(w.find('.u-confirm-amount__count').text()).toBe('50/50')
   })
 
-  it('a reason typed under 2 is sent with 1 too; the next opening empties it', async () => {
+  it('a reason typed under 2 stays in the form but a confirmation goes out without it; the next opening empties it', async () => {
     const { vm, gateway } = open(accepted)
     vm.formModel.status = 2
     vm.formModel.complanContent = 'first'
     vm.formModel.status = 1
     await vm.confirm()
-    expect(gateway.callsTo(PATH)[0].body).toMatchObject({ status: 1, complanContent: 'first' })
+    expect(gateway.callsTo(PATH)[0].body).toMatchObject({ status: 1, complanContent: '' })
+    expect(vm.formModel.complanContent).toBe('first')
     vm.show({ ...order })
     expect(vm.formModel).toMatchObject({ status: 1, complanContent: '' })
   })

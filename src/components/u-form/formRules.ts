@@ -151,3 +151,25 @@ export function checkValue(rules: FormRule[], value: unknown, fallback: string, 
 export function checkValueAsync(rules: FormRule[], value: unknown, fallback: string): Promise<string> {
   return new Promise((resolve) => checkValue(rules, value, fallback, resolve))
 }
+
+/**
+ * The items in the order they stand on screen (document order of their elements); items without
+ * an element keep their place after those that have one.
+ */
+export function inScreenOrder<T>(items: readonly T[], elementOf: (item: T) => unknown): T[] {
+  const placed = items.map((item, index) => ({ item, index, el: elementOf(item) }))
+  const isNode = (el: unknown): el is Node => typeof Node !== 'undefined' && el instanceof Node
+  return placed
+    .sort((a, b) => {
+      const ea = a.el
+      const eb = b.el
+      if (isNode(ea) && isNode(eb) && ea !== eb) {
+        const relation = ea.compareDocumentPosition(eb)
+        if (relation & Node.DOCUMENT_POSITION_FOLLOWING) return -1
+        if (relation & Node.DOCUMENT_POSITION_PRECEDING) return 1
+      }
+      if (isNode(ea) !== isNode(eb)) return isNode(ea) ? -1 : 1
+      return a.index - b.index
+    })
+    .map((p) => p.item)
+}

@@ -4,7 +4,7 @@ import { mountControl } from '@/kit/testing'
 import { $u } from '@/common/toolkit'
 import UForm from './u-form.vue'
 import UFormItem from '../u-form-item/u-form-item.vue'
-import { checkValueAsync, propValue } from './formRules'
+import { checkValue, checkValueAsync, propValue, rulesFor } from './formRules'
 
 /** A host page: one item per prop, in order; `hidden` props are left out of the view. */
 function host(model: Record<string, any>, props: string[]) {
@@ -134,6 +134,46 @@ describe('u-form', () => {
     expect(seen).toEqual(['Li', '13800000000', 'Li', '上海'])
   })
 
+  it('reports the first failing item on screen, also when it was shown after the others', async () => {
+    const { form, state } = host({ name: '', mobile: '', remark: '' }, ['name', 'mobile', 'remark'])
+    state.hidden.push('name')
+    await nextTick()
+    state.hidden.length = 0
+    await nextTick()
+    const slow = (message: string) => [
+      { message, asyncValidator: (_r: unknown, _v: unknown, cb: (e?: unknown) => void) => void setTimeout(() => cb(new Error(message)), 5) },
+    ]
+    form.setRules({ name: slow('name bad'), mobile: [{ required: true, message: 'mobile bad' }], remark: [{ required: true, message: 'remark bad' }] })
+    const toast = vi.spyOn($u, 'toast')
+    const checked = form.validate()
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(checked).resolves.toBe(false)
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('name bad')
+    toast.mockClear()
+    await expect(form.validateField(['remark', 'mobile'])).resolves.toBe(false)
+    expect(toast).toHaveBeenCalledWith('mobile bad')
+  })
+
+  it('a validator that answers with a promise is waited for', async () => {
+    const { form } = host({ code: 'x' }, ['code'])
+    form.setRules({ code: [{ message: 'taken', validator: () => new Promise((r) => setTimeout(() => r(false), 5)) }] })
+    const callback = vi.fn()
+    const checked = form.validate(callback)
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(checked).resolves.toBe(false)
+    expect(callback).toHaveBeenCalledWith(false)
+  })
+
+  it('an item with `right-icon` shows the icon at its right end', () => {
+    const Host = defineComponent({
+      render: () => h(UForm, { model: {} }, () => [h(UFormItem, { label: 'a', rightIcon: 'arrow-right' }), h(UFormItem, { label: 'b' })]),
+    })
+    const items = mountControl(Host).findAll('.u-form-item')
+    expect(items[0].find('.u-form-item__right .kit-icon').exists()).toBe(true)
+    expect(items[1].find('.u-form-item__right').exists()).toBe(false)
+  })
+
   it('a form without items validates at once', async () => {
     const form = mountControl(UForm).vm as any
     const callback = vi.fn()
@@ -159,6 +199,10 @@ describe('form rules', () => {
     ['an asyncValidator that passes', { message: 'M', asyncValidator: (_r: unknown, _v: unknown, cb: () => void) => cb() }, ''],
     ['an asyncValidator that throws', { message: 'M', asyncValidator: () => { throw new Error('x') } }, 'x'],
     ['a validator answering true', { message: 'M', validator: () => true }, ''],
+    ['a validator whose promise settles true', { message: 'M', validator: () => Promise.resolve(true) }, ''],
+    ['a validator whose promise settles false', { message: 'M', validator: () => Promise.resolve(false) }, 'M'],
+    ['an asyncValidator whose promise rejects', { message: 'M', asyncValidator: () => Promise.reject(new Error('no')) }, 'no'],
+    ['a required rule given a list', { required: true, message: 'M' }, ''],
   ])('%s', async (_name, rule, expected) => {
     await expect(checkValueAsync([rule as any], 'v', 'fallback')).resolves.toBe(expected)
   })
@@ -172,7 +216,31 @@ describe('form rules', () => {
     await expect(checkValueAsync([{ required: true, message: 'R' }], 0, 'f')).resolves.toBe('')
   })
 
+  it('a rule that calls back and also answers reports once', () => {
+    const reports: string[] = []
+    checkValue([{ message: 'M', validator: (_r, _v, cb) => (cb(new Error('first')), true) }], 'v', 'f', (m) => reports.push(m))
+    checkValue([{ message: 'M', validator: (_r, _v, cb) => (cb(), false) }], 'v', 'f', (m) => reports.push(m))
+    expect(reports).toEqual(['M', ''])
+  })
+
+  it.each([
+    ['blur', ['blur only', 'both', 'any']],
+    ['change', ['change only', 'both', 'any']],
+    ['', ['blur only', 'change only', 'both', 'any']],
+  ])('the trigger "%s" picks its own rules', (trigger, names) => {
+    const rules = {
+      p: [
+        { message: 'blur only', trigger: 'blur' },
+        { message: 'change only', trigger: ['change'] },
+        { message: 'both', trigger: ['change', 'blur'] },
+        { message: 'any' },
+      ],
+    }
+    expect(rulesFor(rules, 'p', trigger).map((r) => r.message)).toEqual(names)
+  })
+
   it('propValue follows paths', () => {
+    expect(propValue({ bookingPerson: null }, 'bookingPerson.mobile')).toEqual({ found: false, value: undefined })
     const model = { a: { b: [{ c: 1 }] }, approvalRouteList: [{ checkIn: 'x' }] }
     expect(propValue(model, 'a.b.0.c')).toEqual({ found: true, value: 1 })
     expect(propValue(model, 'a.b.3.c')).toEqual({ found: false, value: undefined })

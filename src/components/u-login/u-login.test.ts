@@ -148,6 +148,33 @@ describe('u-login: opening', () => {
     expect(document.body.querySelector<HTMLImageElement>('.u-login__picture-image')?.getAttribute('src')).toBe(PICTURE)
   })
 
+  it('takes only the newest picture: an older, slower answer neither replaces it nor ends the spinner', async () => {
+    const s = await openSheet()
+    const delays = [400, 100, 100, 400]
+    const pictures = ['data:image/png;base64,T0xE', 'data:image/png;base64,TkVX', 'data:image/png;base64,RkFTVA==', 'data:image/png;base64,U0xPVw==']
+    let n = 0
+    s.m.gateway.set(K.picture, () => {
+      const i = n++
+      return { ...ok({ imgBase64String: pictures[i] }), delay: delays[i] }
+    })
+    const src = () => s.login().imageBase64
+    const spinning = () => !!s.el('.u-login__picture-loading')
+    // an older, slower answer arrives after the newer one
+    await s.tap('.u-login__picture')
+    await s.tap('.u-login__picture')
+    await s.settle(150)
+    expect([src(), spinning()]).toEqual([pictures[1], false])
+    await s.settle(300)
+    expect(src()).toBe(pictures[1])
+    // an older, faster answer arrives while the newer one is on its way
+    await s.tap('.u-login__picture')
+    await s.tap('.u-login__picture')
+    await s.settle(150)
+    expect([src(), spinning()]).toEqual([pictures[1], true])
+    await s.settle(300)
+    expect([src(), spinning()]).toEqual([pictures[3], false])
+  })
+
   it('shows a picture only from base64 image data', async () => {
     const s = await openSheet({ gateway: gatewayScript({ [K.picture]: ok({ imgBase64String: 'https://elsewhere.example/p.png' }) }) })
     expect(s.el('.u-login__picture-image')).toBeNull()
@@ -283,7 +310,7 @@ describe('u-login: sign-in outcomes', () => {
     }
     if (row.name === 'company user, no back address') {
       // the page starts afresh with the query it was opened with
-      expect(m.top()!.vm).not.toBe(hostVm)
+      expect(m.top()!.vm === hostVm).toBe(false)
       expect(m.pages()[0].options).toEqual({ hotelId: '12', name: '西湖 & 湖滨' })
     }
     if (row.name === 'user query without an answer') expect(m.store.getters.userInfo).toBeNull()

@@ -77,3 +77,15 @@ export function progressBar(edges: Edges): { progressBarLeft: number; progressBa
     progressBarWidth: edges.maxBlockLeft - edges.minBlockLeft,
   }
 }
+
+/**
+ * The handles' edges for a pair of amounts from the host, each held within 0 to 1050 (and written
+ * back into the pair); null when it is not a pair.
+ */
+export function edgesOfValues(values: unknown): Edges | null {
+  if (!Array.isArray(values) || values.length !== 2) return null
+  const pair = values as number[]
+  pair[0] = clampAmount(Number(pair[0]) || 0)
+  pair[1] = clampAmount(Number(pair[1]) || 0)
+  return { minBlockLeft: edgeOfValue(pair[0]), maxBlockLeft: edgeOfValue(pair[1]) }
+}

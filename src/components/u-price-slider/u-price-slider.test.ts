@@ -125,6 +125,19 @@ describe('u-price-slider', () => {
     expect(w.vm.maxBlockLeft).toBe(held)
   })
 
+  it('opens at the range the host gives, and a small drag keeps the other amount', async () => {
+    const w = mountSlider({ values: [200, 600] })
+    expect(w.vm.minBlockLeft).toBeCloseTo(edgeOfValue(200))
+    expect(w.vm.maxBlockLeft).toBeCloseTo(edgeOfValue(600))
+    const { lift } = await drag(w, 'min', 12)
+    expect(w.find('.u-price-slider__tip--min').text()).toBe('￥200')
+    await lift()
+    expect(lastRange(w)).toEqual([[200, 600], true])
+    const high = await drag(w, 'max', 30)
+    await high.lift()
+    expect(lastRange(w)).toEqual([[200, 650], true])
+  })
+
   it('tips show the amounts, the high one "1000+" above 1000', async () => {
     const w = mountSlider()
     await drag(w, 'max', 596 - EDGE_MAX)

@@ -146,6 +146,19 @@ describe('KitMap markers', () => {
     expect(map.element.querySelectorAll('.kit-map-marker')).toHaveLength(0)
   })
 
+  it('puts every callout under every pin, the one with the higher zIndex above the other callouts', () => {
+    const map = mountMap({ markers: [hotel(1, '￥300起'), hotel(2, '￥420起', { zIndex: 1 })] })
+    const el = map.element as HTMLElement
+    const calloutPane = el.querySelector<HTMLElement>('.leaflet-kitCallouts-pane')!
+    const markerPane = el.querySelector<HTMLElement>('.leaflet-marker-pane')!
+    expect(calloutPane.querySelectorAll('.kit-map-callout')).toHaveLength(2)
+    expect(markerPane.querySelectorAll('.kit-map-callout')).toHaveLength(0)
+    expect(markerPane.querySelectorAll('.kit-map-marker')).toHaveLength(2)
+    expect(Number(calloutPane.style.zIndex)).toBeLessThan(Number(getComputedStyle(markerPane).zIndex || 600))
+    const [plain, chosen] = [...calloutPane.querySelectorAll<HTMLElement>('.kit-map-callout-icon')]
+    expect(Number(chosen.style.zIndex)).toBeGreaterThan(Number(plain.style.zIndex))
+  })
+
   it.each([
     ['.kit-map-marker img', 'markertap'],
     ['.kit-map-callout', 'callouttap'],

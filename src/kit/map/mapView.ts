@@ -28,6 +28,8 @@ export interface MapMarker extends MapPoint {
   height?: number
   callout?: MarkerText
   label?: MarkerText
+  /** Stacking among the callouts: a higher one lies above the others (the chosen hotel's). */
+  zIndex?: number
 }
 
 export type RegionCause = 'drag' | 'scale' | 'update'
@@ -88,7 +90,6 @@ function markerElement(marker: MapMarker, width: number, height: number): HTMLEl
     pin.className = 'kit-map-pin'
     root.appendChild(pin)
   }
-  if (marker.callout && marker.callout.content !== undefined) root.appendChild(textElement('callout', marker.callout))
   if (marker.label && marker.label.content !== undefined) root.appendChild(textElement('label', marker.label))
   return root
 }
@@ -96,6 +97,9 @@ function markerElement(marker: MapMarker, width: number, height: number): HTMLEl
 function isPoint(p: Partial<MapPoint> | undefined | null): p is MapPoint {
   return !!p && Number.isFinite(Number(p.latitude)) && Number.isFinite(Number(p.longitude))
 }
+
+/** The pane of the price bubbles: above the tiles, below the pins (Leaflet's marker pane is 600). */
+const CALLOUT_PANE = 'kitCallouts'
 
 export class MapView {
   private map: L.Map
@@ -119,6 +123,7 @@ export class MapView {
       keyboard: false,
     })
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM, maxNativeZoom: 18 }).addTo(this.map)
+    this.map.createPane(CALLOUT_PANE).style.zIndex = '550'
     this.markerLayer = L.layerGroup().addTo(this.map)
     this.map.on('dragstart', () => this.begin('drag'))
     this.map.on('zoomstart', () => this.begin('scale'))
@@ -210,13 +215,30 @@ export class MapView {
         iconSize: [width, height],
         iconAnchor: [width / 2, height],
       })
-      const layer = L.marker(this.toMap(marker), { icon, title: marker.title ?? '', keyboard: false })
-      layer.on('click', (e: L.LeafletMouseEvent) => {
+      const at = this.toMap(marker)
+      const tap = (e: L.LeafletMouseEvent) => {
         const target = e.originalEvent?.target as Element | null
         const part = (target?.closest?.('[data-part]')?.getAttribute('data-part') as MarkerPart | null) ?? 'marker'
         this.options.onMarkerTap(marker.id, part)
-      })
+      }
+      const layer = L.marker(at, { icon, title: marker.title ?? '', keyboard: false })
+      layer.on('click', tap)
       this.markerLayer.addLayer(layer)
+      // Callouts lie in a pane under every pin, so that a neighbour's bubble never hides a pin.
+      if (marker.callout && marker.callout.content !== undefined) {
+        const bubble = document.createElement('div')
+        bubble.className = 'kit-map-callout-anchor'
+        bubble.style.bottom = `${height}px`
+        bubble.appendChild(textElement('callout', marker.callout))
+        const callout = L.marker(at, {
+          icon: L.divIcon({ html: bubble, className: 'kit-map-callout-icon', iconSize: [0, 0], iconAnchor: [0, 0] }),
+          pane: CALLOUT_PANE,
+          keyboard: false,
+          zIndexOffset: (Number(marker.zIndex) || 0) * 100000,
+        })
+        callout.on('click', tap)
+        this.markerLayer.addLayer(callout)
+      }
     }
   }
 

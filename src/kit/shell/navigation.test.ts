@@ -121,6 +121,14 @@ describe('navigation calls', () => {
     expect(stackRoutes()).toEqual([routes.hotel])
   })
 
+  it('a page that opened first steps back to the start tab, which then shows the tab bar', async () => {
+    await mountPage(routes.images)
+    expect(stackRoutes()).toEqual([routes.images])
+    expect(document.querySelector('.kit-nav-bar__back, .u-navbar__back')).not.toBeNull()
+    await navigateBack()
+    expect(stackRoutes()).toEqual([routes.hotel])
+  })
+
   it('calls made in a row run in order', async () => {
     await openHotel()
     void navigateTo({ url: routes.images })

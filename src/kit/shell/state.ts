@@ -264,7 +264,14 @@ export class Shell {
       const top = this.top
       if (!top) throw kitError('navigateBack', 'no page')
       if (this.askBackPress(top, from)) throw kitError('navigateBack', 'cancel')
-      if (this.stack.length < 2) throw kitError('navigateBack', 'cannot navigate back at first page')
+      if (this.stack.length < 2) {
+        // a page that opened first (a reload, an address opened directly) steps back to the start page
+        const home = parseAddress(kitManifest().pageConfig.entryPage)
+        const resolved = top.isTab ? undefined : resolveRoute(home.route)
+        if (!resolved) throw kitError('navigateBack', 'cannot navigate back at first page')
+        await this.relaunchTo(home, resolved.entry, resolved.load)
+        return
+      }
       this.pop(Math.min(steps, this.stack.length - 1))
       this.history?.sync()
       await nextTick()

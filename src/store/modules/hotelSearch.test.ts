@@ -27,6 +27,68 @@ describe('hotel search record', () => {
     expect(storedRequest()).toEqual(request)
   })
 
+  it('a first start holds these defaults', () => {
+    const request = createAppStore().getters.hotelSearchRequest
+    expect(request).toEqual({
+      clientType: 2,
+      corporateId: 0,
+      corporateAddress: '',
+      address: '上海',
+      cityId: 2,
+      latitude: 0,
+      longitude: 0,
+      checkInDate: '',
+      checkOutDate: '',
+      keyword: '',
+      geoPoint: null,
+      isBasicSearch: true,
+      reservationType: 2,
+      advancedQuery: {
+        hotTags: [],
+        overBudgetAmount: 0,
+        starBudget: 0,
+        budgetMode: 0,
+        geoQueries: [],
+        isSaerchGroupId: false,
+        groupId: 0,
+        isSaerchBrandId: false,
+        brandIds: [],
+        hotelId: 0,
+        hotelType: 0,
+        paymentTypes: [],
+        roomCategory: 0,
+        priceRange: { minPrice: 0, maxPrice: 0 },
+        hotelStars: [],
+        scoreRange: { minScore: 0, maxScore: 0 },
+        distance: 0,
+      },
+      isDisplayOverproof: false,
+      extraordinaryReason: '',
+      sortType: 0,
+      roomCount: 1,
+    })
+    expect(createAppStore().getters.geoPoint).toEqual({ lon: 0, lat: 0, coordinate: 1, city: { id: 0, cityName: '', latitude: 0, longitude: 0 } })
+  })
+
+  it('the launch reset drops the previous session\'s record; a reset that is not fresh keeps it', async () => {
+    const previous = { ...createDefaultHotelSearchRequest(), address: '北京', cityId: 1, keyword: '外滩', checkInDate: '2026-03-10', sortType: 3 }
+    setStorageSync('hotelSearchRequest', previous)
+    const store = createAppStore()
+    expect(store.getters.hotelSearchRequest).toMatchObject({ address: '北京', keyword: '外滩' })
+    await store.dispatch('hotelSearch/reset', false)
+    expect(store.getters.hotelSearchRequest).toMatchObject({ address: '北京', cityId: 1, keyword: '外滩', sortType: 3 })
+    await store.dispatch('hotelSearch/reset', true)
+    expect(store.getters.hotelSearchRequest).toMatchObject({ address: '上海', cityId: 2, keyword: '', checkInDate: '', sortType: 0 })
+    expect(storedRequest()).toMatchObject({ address: '上海', keyword: '' })
+  })
+
+  it('a user with a price preference and no star preference gets the price alone', async () => {
+    setStorageSync('userInfo', { userId: 1, userExtend: { pricePreferenceSet: '150-300', starPreferenceSet: '' } })
+    const store = createAppStore()
+    await store.dispatch('hotelSearch/reset', true)
+    expect(store.getters.hotelSearchRequest.advancedQuery).toMatchObject({ priceRange: { minPrice: 150, maxPrice: 300 }, hotelStars: [] })
+  })
+
   it('reset with the stored company brands and the preferences of a private booking', async () => {
     setStorageSync('corporateHotelBrands', [{ brandIds: [1, 2] }, { brandIds: [7] }])
     setStorageSync('userInfo', { userId: 1, userExtend: { pricePreferenceSet: '300-600', starPreferenceSet: '3,5,4' } })
@@ -123,6 +185,16 @@ describe('hotel search record', () => {
       await store.dispatch('hotelSearch/init', 2)
       expect(store.getters.hotelSearchRequest.advancedQuery.geoQueries).toHaveLength(1)
     }
+  })
+
+  it('a keyword place together with a place of the filter bar: init keeps both', async () => {
+    const store = createAppStore()
+    const keywordPlace: GeoQuery = { ...district, geoName: '人民广场', isSearch: true }
+    const barPlace: GeoQuery = { ...district, geoName: '静安寺', type: 2 }
+    await store.dispatch('hotelSearch/setGeoQueries', { geoQueries: keywordPlace, index: -1 })
+    await store.dispatch('hotelSearch/setGeoQueries', { geoQueries: barPlace, index: -1 })
+    await store.dispatch('hotelSearch/init', 2)
+    expect(store.getters.hotelSearchRequest.advancedQuery.geoQueries).toEqual([keywordPlace, barPlace])
   })
 
   it('init sets hotelId 0 only when there is no keyword', async () => {

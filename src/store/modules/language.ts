@@ -2,6 +2,7 @@
 import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import { setStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/feedback'
 import { getSystemInfoSync } from '@/kit/system'
 import { config as builtInConfig } from '@/common/config'
 import { isLanguageCode, loadDictionary, loadedDictionary } from '@/lang/loadDictionary'
@@ -76,15 +77,24 @@ export function createLanguageModule(): Module<LanguageState, RootState> {
       },
     },
     actions: {
-      async languageSetting({ commit }, code: string) {
+      /** Switches the language; resolves false when it stays as it was. */
+      async languageSetting({ commit, state }, code: string): Promise<boolean> {
         // Only the three shipped languages can be chosen.
-        if (!isLanguageCode(code)) return
-        await loadDictionary(code)
+        if (!isLanguageCode(code)) return false
+        try {
+          await loadDictionary(code)
+        } catch {
+          // the dictionary could not be fetched (offline, a new build meanwhile): nothing changes
+          const text = state.i18n['请求失败'] || '请求失败'
+          void Promise.resolve(showToast({ title: text, icon: 'none', duration: 2000 })).catch(() => {})
+          return false
+        }
         setStorageSync('language', code)
         commit('SET_I18N', code)
         commit('SET_LANGUAGE', code)
         // The kit's ready-made controls show their own texts in the app language too.
         setVantLanguage(code)
+        return true
       },
       setLanguageList({ commit }, list: LanguageEntry[]) {
         commit('SET_LANGUAGELIST', list)

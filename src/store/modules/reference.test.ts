@@ -4,6 +4,15 @@ const sys = vi.hoisted(() => ({ language: 'zh-CN' }))
 vi.mock('@/kit/tabBar', () => ({ setTabBarBadge: async () => {}, removeTabBarBadge: async () => {}, setTabBarItem: async () => {} }))
 vi.mock('@/kit/navigation', () => ({ getCurrentPages: () => [], navigateTo: async () => {} }))
 vi.mock('@/kit/system', () => ({ getSystemInfoSync: () => ({ platform: 'web', language: sys.language }) }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/feedback', async (original) => ({
+  ...(await original<typeof import('@/kit/feedback')>()),
+  showToast: (o: { title: string }) => void toasts.push(o.title),
+}))
+vi.mock('@/lang/loadDictionary', async (original) => {
+  const real = await original<typeof import('@/lang/loadDictionary')>()
+  return { ...real, loadDictionary: vi.fn(real.loadDictionary) }
+})
 
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/kit/storage'
 import { gatewayClient, type RequestOptions } from '@/common/gatewayClient'
@@ -11,6 +20,7 @@ import { enUsDictionary } from '@/lang/en-us'
 import { jaJpDictionary } from '@/lang/ja-jp'
 import { createAppStore } from '../index'
 import { getSystemLanguage } from './language'
+import { loadDictionary } from '@/lang/loadDictionary'
 
 let post: ReturnType<typeof vi.fn>
 let reply: (o: RequestOptions) => { status: boolean; result?: any }
@@ -30,6 +40,25 @@ describe('language', () => {
     expect(getStorageSync('language')).toBe('en-us')
     expect(store.getters.language).toBe('en-us')
     expect(store.getters.i18n).toBe(enUsDictionary)
+  })
+
+  it('a dictionary that cannot be fetched leaves the language as it was and says so', async () => {
+    const store = createAppStore()
+    vi.mocked(loadDictionary).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    toasts.length = 0
+    await expect(store.dispatch('language/languageSetting', 'ja-jp')).resolves.toBe(false)
+    expect(store.getters.language).toBe('zh-cn')
+    expect(getStorageSync('language')).toBe('')
+    expect(toasts).toEqual(['请求失败'])
+    expect(document.documentElement.lang).not.toBe('ja')
+  })
+
+  it('the document language follows the app language', async () => {
+    const store = createAppStore()
+    for (const [code, lang] of [['ja-jp', 'ja'], ['en-us', 'en'], ['zh-cn', 'zh-CN']]) {
+      await expect(store.dispatch('language/languageSetting', code)).resolves.toBe(true)
+      expect(document.documentElement.lang).toBe(lang)
+    }
   })
 
   it('a code without a dictionary changes nothing', async () => {

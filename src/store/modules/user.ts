@@ -48,6 +48,8 @@ export function createUserModule(): Module<UserState, RootState> {
     }),
     mutations: {
       SET_USERINFO(state, { userInfo, isRefresh = false }: { userInfo: UserInfo; isRefresh?: boolean }) {
+        // an answer without a user record keeps the one there is (signing out is REMOVE_USERINFO)
+        if (!userInfo || typeof userInfo !== 'object' || Array.isArray(userInfo)) return
         if (!isRefresh) {
           state.userInfo = userInfo
         } else {
@@ -69,6 +71,9 @@ export function createUserModule(): Module<UserState, RootState> {
         removeStorageSync('token')
         removeStorageSync('userInfo')
         removeStorageSync('corporateHotelBrands')
+        // hand-offs of a trip booking: other people's names and numbers
+        removeStorageSync('routeInfo')
+        removeStorageSync('orderPersons')
       },
       SET_POINTS(state, points: number) {
         state.points = points
@@ -102,8 +107,12 @@ export function createUserModule(): Module<UserState, RootState> {
         if (!isSignedIn(state.userInfo)) return undefined
         const res = await userApi.getUserPointsTotal({ locationType: 2, operationType: 3 })
         if (!res.status) return 0
-        commit('SET_POINTS', res.result?.value)
-        return res.result?.value
+        const raw = res.result?.value
+        const total = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
+        // an answer without a total keeps the points shown
+        if (!Number.isFinite(total)) return state.points
+        commit('SET_POINTS', total)
+        return total
       },
       setUnReadUserMessage({ state, commit }, delta: number) {
         commit('SET_UNREADMESSAGES', state.unreadMessages + delta)

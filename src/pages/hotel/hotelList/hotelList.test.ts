@@ -15,6 +15,9 @@ import {
   searchConditions,
   starPicture,
   windowBound,
+  showsBackTop,
+  showsPinnedHeader,
+  showsNoResult,
 } from './hotelList'
 
 function record(change: Partial<HotelSearchRequest> = {}, advanced: Partial<HotelSearchRequest['advancedQuery']> = {}): HotelSearchRequest {
@@ -119,6 +122,28 @@ describe('rows', () => {
   })
 })
 
+describe('list furniture', () => {
+  it.each([
+    [0, false],
+    [-350, false],
+    [-351, true],
+    [-5000, true],
+  ])('with the list top at %s px the back-to-top button shows: %s', (top, shown) => {
+    expect(showsBackTop(top)).toBe(shown)
+  })
+
+  it.each([
+    // rowsCount, isRecommendHotel → pinned header, no-result note
+    [12, true, true, true],
+    [0, true, false, true],
+    [12, false, false, false],
+    [0, false, false, true],
+  ])('%s rows, recommended %s: pinned header %s, no-result note %s', (rows, recommended, pinned, note) => {
+    expect(showsPinnedHeader(rows, recommended)).toBe(pinned)
+    expect(showsNoResult(rows, recommended)).toBe(note)
+  })
+})
+
 describe('the row window', () => {
   const list = { viewportHeight: 700, rowHeight: 145, rowCount: 200, rowsTop: 60, overscan: OVERSCAN }
 
@@ -142,6 +167,15 @@ describe('the row window', () => {
   it('starts at the top and ends at the last row', () => {
     expect(rowWindow({ ...list, scrollTop: 0 })).toEqual({ start: 0, end: 9, padTop: 0, padBottom: 191 * 145 })
     expect(rowWindow({ ...list, scrollTop: 28_000 })).toMatchObject({ start: 188, end: 200, padBottom: 0 })
+  })
+
+  it('holds at most 14 rows for a 700 px view of 145 px rows with 4 on each side', () => {
+    expect(windowBound(700, 145, 4)).toBe(14)
+    expect(windowBound(844, 120, 0)).toBe(9)
+  })
+
+  it('draws the first 8 rows while the row height is not measured yet (0)', () => {
+    expect(rowWindow({ ...list, rowHeight: 0, scrollTop: 3000 })).toEqual({ start: 0, end: 8, padTop: 0, padBottom: 0 })
   })
 
   it('draws the first rows before the list is measured, and nothing for no rows', () => {

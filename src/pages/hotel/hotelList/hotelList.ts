@@ -12,6 +12,11 @@ export const LOAD_MORE_OFFSET = 15
 /** The back-to-top button shows while the list's offset is below this (scrolled down > 350 px). */
 export const BACK_TOP_OFFSET = -350
 
+/** The back-to-top button shows once the list's top has scrolled more than 350 px out of view. */
+export function showsBackTop(listTop: number): boolean {
+  return listTop < BACK_TOP_OFFSET
+}
+
 /** Footer texts (dictionary keys). */
 export const FOOTER_LOADING = '努力加载中'
 export const FOOTER_MORE = '点击或上拉加载更多'

@@ -78,6 +78,7 @@ export function buildMarkers(rows: readonly HotelListItem[], dict: Dictionary, c
       height: 20,
       title: String(row.hotelName ?? ''),
       callout: callout(markerPriceText(dict, row.price ?? ''), row.hotelId === currentId),
+      zIndex: row.hotelId === currentId ? 1 : 0,
     })
   }
   return markers
@@ -85,7 +86,7 @@ export function buildMarkers(rows: readonly HotelListItem[], dict: Dictionary, c
 
 /** The same markers with the callout colours of `currentId` highlighted and all others plain. */
 export function highlightMarkers(markers: readonly MapMarker[], currentId: number | undefined): MapMarker[] {
-  return markers.map((m) => ({ ...m, callout: callout(m.callout?.content ?? '', m.id === currentId) }))
+  return markers.map((m) => ({ ...m, callout: callout(m.callout?.content ?? '', m.id === currentId), zIndex: m.id === currentId ? 1 : 0 }))
 }
 
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, type GatewayCall } from '@/kit/testing'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/navigation'
+import { config as builtInConfig } from '@/common/config'
 
 vi.mock('@/kit/feedback', async (actual) => {
   const real = await actual<typeof import('@/kit/feedback')>()
@@ -44,7 +45,8 @@ async function openForm(gateway: Record<string, unknown>, key = publicKey) {
     storage: {
       token: { value: 't', expires: '2099-01-01 00:00:00' },
       userInfo: user,
-      config: { public_key: key },
+      // a stored configuration is taken only with its gateway addresses
+      config: { ...builtInConfig, public_key: key },
       reservationInfo: { hotelId: 1, roomTypeId: 1, hotelName: '栖云酒店', roomTypeName: '大床房', address: '', hotelStar: 4, roomIndex: 0, goodsDetails: [rate()] },
     },
   })

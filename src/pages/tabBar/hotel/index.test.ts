@@ -155,8 +155,10 @@ describe('hotel tab form', () => {
 
   it('opens the calendar with the stay preset from today on; a new stay from it is stored', async () => {
     const m = await openTab()
-    // past 06:00 the earliest day is today
+    // past 06:00 the earliest day is today. The clock only moves forward: Vue drops an event
+    // stamped before its handler was attached, so a clock set back would swallow the tap.
     const noon = new Date()
+    if (noon.getHours() >= 12) noon.setDate(noon.getDate() + 1)
     noon.setHours(12, 0, 0, 0)
     vi.setSystemTime(noon)
     await text(m, 'dates').trigger('click')
