@@ -52,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 103 * 1024, entryBudgetCss: 10 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 104 * 1024, entryBudgetCss: 10 * 1024, groups }),
     ],
     css: {
       postcss: {

@@ -11,6 +11,7 @@ test.use({ locale: 'zh-CN' })
 
 const COMPANY_MOBILE = '13800000001'
 const TAB = 'pages/tabBar/hotel/index'
+const USER_TAB = 'pages/tabBar/myCenter/index'
 const LIST = 'pages/hotel/hotelList/index'
 const KEYWORD = 'pages/hotel/searchKey/index'
 const dictionaries = { 'zh-cn': zhCnDictionary, 'en-us': enUsDictionary, 'ja-jp': jaJpDictionary } as const
@@ -68,9 +69,9 @@ test('a forced sign-out pushed while the keyword search is open ends on a tab wh
   expect((await sent.json()).delivered).toBeGreaterThanOrEqual(1)
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toBeVisible()
-  // the user is on a tab already, under the dialog
+  // the user is on the user tab already, under the dialog
   await expect(pageOf(page, KEYWORD)).toHaveCount(0)
-  await expect(pageOf(page, TAB)).toBeVisible()
+  await expect(pageOf(page, USER_TAB)).toBeVisible()
   expect(await stored(page, 'token')).toBeNull()
   await dialog.locator('.van-dialog__confirm').click()
   const sheet = page.locator('.u-login__sign-in')

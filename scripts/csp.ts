@@ -27,6 +27,7 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   ])
   const frames = unique([
     originOf(env.VITE_ONLINE_SERVICE_URL),
+    originOf(env.VITE_ONLINE_SERVICE_FALLBACK_URL),
     originOf(env.VITE_ABOUT_URL),
     originOf(env.VITE_PAYMENT_PLAN_URL),
     originOf(env.VITE_PRIVACY_URL),

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { packageUrl } from './cloud.ts'
 import { readJson, sendJson } from './http.ts'
 import { pushEventOf, type PushHub } from './push.ts'
+import { addMessage } from './data/messages.ts'
 import { issueInvoice } from './routes/invoice.ts'
 import type { GatewayState, UpdateAnswer } from './state.ts'
 import { NOTIFY_PATH, settlePayment } from './routes/pay.ts'
@@ -73,6 +74,10 @@ export async function handleDev(
       const delivered = push.send(event, typeof body.cid === 'string' ? body.cid : undefined)
       state.log(`push "${event.data.title}" (${event.type}) to ${delivered} app(s)`)
       return sendJson(res, 200, { delivered })
+    }
+    case 'POST /__dev/messages': {
+      const made = addMessage(state, await readJson(req))
+      return typeof made === 'string' ? sendJson(res, 400, { error: made }) : sendJson(res, 200, made)
     }
     case 'POST /__dev/invoices/issue': {
       const body = await readJson(req)

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
+  bookAgainWrites,
   destinationKey,
   earliestCheckInDate,
   isPastStay,
@@ -125,5 +126,15 @@ describe('destination key', () => {
     }
     const placed = { ...base, advancedQuery: { ...base.advancedQuery, geoQueries: [{ geoType: 1, geoName: 'x', coordinate: 1, locations: [] }] } }
     expect(destinationKey(placed)).not.toBe(key)
+  })
+})
+
+describe('book again', () => {
+  it('searches one room from tomorrow to the day after', () => {
+    expect(bookAgainWrites(new Date(2027, 0, 31, 23, 0))).toEqual([
+      ['hotelSearch/setHotelSearchRequest', { key: 'roomCount', value: 1 }],
+      ['hotelSearch/setHotelSearchRequest', { key: 'checkInDate', value: '2027-02-01' }],
+      ['hotelSearch/setHotelSearchRequest', { key: 'checkOutDate', value: '2027-02-02' }],
+    ])
   })
 })

@@ -131,6 +131,13 @@ export function clearPriceStarWrites(): StoreWrite[] {
   return [...priceWrites(0, 0), ['hotelSearch/setHotelStars', []]]
 }
 
+/** "Book again": a search of one room from tomorrow to the day after. */
+export function bookAgainWrites(now = new Date()): StoreWrite[] {
+  const tomorrow = dayjs(now).add(1, 'day')
+  const write = (key: string, value: unknown): StoreWrite => ['hotelSearch/setHotelSearchRequest', { key, value }]
+  return [write('roomCount', 1), write('checkInDate', tomorrow.format(DATE_FORMAT)), write('checkOutDate', tomorrow.add(1, 'day').format(DATE_FORMAT))]
+}
+
 /** Applies the writes in order; a failed one is dropped (the store has reported it). */
 export function applyWrites(store: { dispatch(action: string, payload?: unknown): unknown }, writes: readonly StoreWrite[]): void {
   for (const [action, payload] of writes) void Promise.resolve(store.dispatch(action, payload)).catch(() => undefined)

@@ -18,6 +18,10 @@ export const settings = {
   consumerHotline: text('VITE_CONSUMER_HOTLINE'),
   serviceEmail: text('VITE_SERVICE_EMAIL'),
   onlineServiceUrl: text('VITE_ONLINE_SERVICE_URL'),
+  /** The chat page shown when the configuration names none. */
+  onlineServiceFallbackUrl: text('VITE_ONLINE_SERVICE_FALLBACK_URL'),
+  /** The operator's web-site registration number, shown on the about screen. */
+  siteRegistration: text('VITE_SITE_REGISTRATION'),
   aboutUrl: text('VITE_ABOUT_URL'),
   paymentPlanUrl: text('VITE_PAYMENT_PLAN_URL'),
   privacyUrl: text('VITE_PRIVACY_URL'),

@@ -33,3 +33,25 @@ export function seedMessages(db: Db, today: Date): void {
     db.messages.push({ id: nextId(db, 'message'), userId: user.userId, ...s, send_time: at(daysAgo, 9 + sample), is_read: isRead })
   }
 }
+
+/** A message for the user of `mobile` (development endpoint); answers its id, or the reason it is refused. */
+export function addMessage(
+  state: { db: Db; now(): number },
+  body: Record<string, any>,
+): { id: number } | string {
+  const user = state.db.users.find((u) => u.mobile === body.mobile)
+  if (!user) return 'mobile must be the number of a known user'
+  const title = typeof body.title === 'string' ? body.title : ''
+  if (!title) return 'title is required'
+  const id = nextId(state.db, 'message')
+  state.db.messages.push({
+    id,
+    userId: user.userId,
+    title,
+    content: typeof body.content === 'string' ? body.content : '',
+    url: typeof body.url === 'string' ? body.url : '',
+    send_time: formatDateTime(new Date(state.now())),
+    is_read: false,
+  })
+  return { id }
+}

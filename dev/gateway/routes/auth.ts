@@ -11,6 +11,7 @@ export const PICTURE_CODE = '1234'
 export const SMS_CODE = '123456'
 const PICTURE_CODE_TTL_MS = 10 * 60 * 1000
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
+const PROOF_TTL_MS = 10 * 60 * 1000
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -28,6 +29,8 @@ export function maskPhone(phone: string): string {
   return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
 }
 
+/** Set by VerifyPhoneCode: the number was proved with this request id. */
+export const phoneProofKey = (requestId: string, countryCode: string, phone: string) => `proved ${requestId} ${countryCode} ${phone}`
 const smsKey = (countryCode: string, phone: string) => `sms ${countryCode} ${phone}`
 const pictureKey = (requestId: string) => `picture ${requestId}`
 
@@ -88,7 +91,12 @@ export const authRoutes: RouteTable = {
 
   'authorization Currency/VerifyPhoneCode': {
     handle(ctx) {
-      return checkSmsCode(ctx) ?? {}
+      const refused = checkSmsCode(ctx)
+      if (refused) return refused
+      // the number is proved for this request id: the mobile-number change relies on it
+      const proof = phoneProofKey(text(ctx.body.requestId), areaCode(ctx.body), text(ctx.body.phone))
+      ctx.gateway.codes.set(proof, 'ok', ctx.now.getTime() + PROOF_TTL_MS)
+      return {}
     },
   },
 

@@ -1,5 +1,6 @@
 // Every endpoint table of the gateway; a new file of routes is added to this list.
 import type { RouteTable } from '../registry.ts'
+import { accountRoutes } from './account.ts'
 import { authRoutes } from './auth.ts'
 import { bookingRoutes } from './booking.ts'
 import { bookingPersonRoutes } from './bookingPersons.ts'
@@ -20,4 +21,4 @@ import { favoriteRoutes } from './favorites.ts'
 import { figuresRoutes } from './figures.ts'
 import { travelRoutes } from './travel.ts'
 
-export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes, invoiceRoutes]
+export const routeTables: RouteTable[] = [authRoutes, userRoutes, pointsRoutes, hotelRoutes, loginRoutes, orderRoutes, screenRoutes, hotelSearchRoutes, bookingRoutes, payRoutes, bookingPersonRoutes, figuresRoutes, travelRoutes, hotelDetailRoutes, reviewRoutes, favoriteRoutes, contactRoutes, myReviewRoutes, invoiceRoutes, accountRoutes]

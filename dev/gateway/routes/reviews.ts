@@ -4,7 +4,7 @@ import { nextId, type HotelReview } from '../data/index.ts'
 import { toNumber } from '../data/geo.ts'
 import { reviewTags, WITH_PICTURES_TAG } from '../data/reviews.ts'
 import { formatDateTime } from '../time.ts'
-import { fail, say, type HandlerContext, type RouteTable } from '../registry.ts'
+import { fail, say, type HandlerContext, type ResultFields, type RouteTable } from '../registry.ts'
 import { isPaging, pageOf, pagingOf, staticBaseOf } from './places.ts'
 
 /** The complaint reasons, sent as these keys whatever the language. */
@@ -52,6 +52,30 @@ export function ratingSummary(reviews: HotelReview[]): Record<string, number> {
 function hotelIdOf(ctx: HandlerContext, value: unknown): number | null {
   const id = toNumber(value)
   return Number.isInteger(id) && ctx.db.hotels.some((h) => h.hotelId === id) ? id : null
+}
+
+/**
+ * Keeps the picture of the form's field "file" (png or jpeg, at most 2 MB) among the uploaded
+ * pictures, which the static host serves by address; answers its address or the refusal.
+ */
+export function keepPicture(ctx: HandlerContext, pictureSource: string, mainId: string): string | ResultFields {
+  const file = ctx.files?.find((f) => f.name === 'file')
+  if (!file || !file.data.length) return fail(say(ctx, '请选择图片', 'Please choose a picture', '画像を選択してください'))
+  const extension = PICTURE_TYPES[(file.contentType ?? '').toLowerCase()]
+  if (!extension) return fail(say(ctx, '图片格式不正确', 'Unsupported picture type', '画像の形式が正しくありません'))
+  if (file.data.length > PICTURE_BYTES_LIMIT) return fail(say(ctx, '图片不能超过2MB', 'The picture may be at most 2 MB', '画像は2MBまでです'))
+  const id = nextId(ctx.db, 'upload', 0)
+  const url = `${staticBaseOf(ctx)}uploads/${id}.${extension}`
+  ctx.db.pictureUploads.push({
+    id,
+    userId: ctx.user!.userId,
+    pictureSource,
+    mainId,
+    contentType: file.contentType === 'image/png' ? 'image/png' : 'image/jpeg',
+    bytes: Buffer.from(file.data),
+    url,
+  })
+  return url
 }
 
 const unknownHotel = (ctx: HandlerContext) => fail(say(ctx, '酒店不存在', 'The hotel does not exist', 'ホテルが存在しません'))
@@ -127,22 +151,9 @@ export const reviewRoutes: RouteTable = {
 
   'hotel Communal/UploadPicture': {
     handle(ctx) {
-      const file = ctx.files?.find((f) => f.name === 'file')
-      if (!file || !file.data.length) return fail(say(ctx, '请选择图片', 'Please choose a picture', '画像を選択してください'))
-      const extension = PICTURE_TYPES[(file.contentType ?? '').toLowerCase()]
-      if (!extension) return fail(say(ctx, '图片格式不正确', 'Unsupported picture type', '画像の形式が正しくありません'))
-      if (file.data.length > PICTURE_BYTES_LIMIT) return fail(say(ctx, '图片不能超过2MB', 'The picture may be at most 2 MB', '画像は2MBまでです'))
-      const id = nextId(ctx.db, 'upload', 0)
-      const url = `${staticBaseOf(ctx)}uploads/${id}.${extension}`
-      ctx.db.pictureUploads.push({
-        id,
-        userId: ctx.user!.userId,
-        pictureSource: String(ctx.body.PictureSource ?? ''),
-        mainId: String(ctx.body.MainId ?? ''),
-        contentType: file.contentType === 'image/png' ? 'image/png' : 'image/jpeg',
-        bytes: Buffer.from(file.data),
-        url,
-      })
+      const kept = keepPicture(ctx, String(ctx.body.PictureSource ?? ''), String(ctx.body.MainId ?? ''))
+      if (typeof kept !== 'string') return kept
+      const url = kept
       return { imageUrls: [url] }
     },
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary as dict } from '@/lang'
 import { enUsDictionary } from '@/lang/en-us'
-import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines, reviewerName, reviewThumbnail } from './hotelDetail'
+import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines } from './hotelDetail'
 
 const guests = ['不限制', '成人', '情侣']
 
@@ -92,18 +92,5 @@ describe('pictures and reviews', () => {
     expect(hotelImageOf({ totalCount: 0, images: [] }, '/hotel.png', shown)).toEqual({ totalCount: 0, images: ['/hotel.png'] })
     expect(hotelImageOf(null, '/hotel.png', shown)).toEqual({ totalCount: 0, images: ['/hotel.png'] })
     expect(hotelImageOf({ totalCount: 12, images: ['/a.png'] }, '/hotel.png', shown)).toEqual({ totalCount: 12, images: ['/a.png!'] })
-  })
-
-  it.each([
-    ['', '匿名'],
-    ['匿名', '匿名'],
-    ['王小明', '王**'],
-    ['李', '李'],
-  ])('shows the reviewer %j as %j', (name, shown) => {
-    expect(reviewerName(name)).toBe(shown)
-  })
-
-  it('asks the picture host for a 162 by 120 thumbnail', () => {
-    expect(reviewThumbnail('/p/1.png')).toBe('/p/1.png?x-oss-process=image/resize,m_fill,h_120,w_162')
   })
 })

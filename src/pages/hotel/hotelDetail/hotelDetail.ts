@@ -1,7 +1,6 @@
 // Rules of the hotel detail page without a view: the hotel record's parts, the facts line, the
 // check-in policy lines, the circular buttons' style, the section tabs, dialling, the map and sharing.
 import { formatDate, lookup, type Dictionary, type LanguageCode } from '@/lang'
-import { nameEncryption } from '@/common/filters'
 
 export const HOTEL_IMAGES_PAGE = '/pages/hotel/hotelImages/index'
 export const HOTEL_INTRODUCTION_PAGE = '/pages/hotel/hotelIntroduction/index'
@@ -34,17 +33,6 @@ export interface CheckinPolicy {
   guestTypeIds?: number
   guestAgeMin?: number
   description?: string
-}
-
-export interface ReviewRecord {
-  id: number
-  userHead?: string
-  userName?: string
-  pubDate?: string
-  roomType?: string
-  content?: string
-  imageUrls?: string[]
-  commentReplys?: { replyContent: string }[]
 }
 
 /** The hotel id of a page's query: a whole number above 0, else null. */
@@ -177,16 +165,4 @@ export function shareOptions(entry: ShareEntry, dict: Dictionary, hotel: HotelIn
     summary: hotel.description ?? '',
     href,
   }
-}
-
-const THUMBNAIL = 'x-oss-process=image/resize,m_fill,h_120,w_162'
-
-/** A review picture's thumbnail address. */
-export function reviewThumbnail(url: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${THUMBNAIL}`
-}
-
-/** The reviewer's name as shown: the first character and one "*" for each further one, else "匿名". */
-export function reviewerName(userName: unknown): string {
-  return nameEncryption(userName, '匿名')
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary } from '@/lang'
 import { enUsDictionary } from '@/lang/en-us'
-import { bookAgainWrites, cancelPolicy, detailButtons, headerKey, nightDates, paymentMethodKey, paymentNoteKey } from './orderDetail'
+import { cancelPolicy, detailButtons, headerKey, nightDates, paymentMethodKey, paymentNoteKey } from './orderDetail'
 
 const finished = { isBooker: true, orderStatus: 2, isOverCheckOut: true, isComment: false, isConfirmConsumptionAmount: true, confirmConsumptionAmountStatus: 1, paymentType: 1 }
 
@@ -48,13 +48,5 @@ describe('order detail texts', () => {
     expect(nightDates('2027-05-01', '2027-05-03', 'zh-cn', '至')).toBe('05-01至05-03')
     expect(nightDates('2027-05-01', '2027-05-03', 'en-us', 'to')).toBe('May 1 to May 3')
     expect(nightDates('2027-05-01', '2027-05-01', 'zh-cn', '至')).toBe('05-01')
-  })
-
-  it('books again from tomorrow to the day after, one room', () => {
-    expect(bookAgainWrites(new Date(2027, 0, 31, 23, 0))).toEqual([
-      { key: 'roomCount', value: 1 },
-      { key: 'checkInDate', value: '2027-02-01' },
-      { key: 'checkOutDate', value: '2027-02-02' },
-    ])
   })
 })

@@ -64,13 +64,3 @@ export function nightDates(start: string, end: string, language: string, to: str
   if (start === end) return f(start)
   return zh ? `${f(start)}${to}${f(end)}` : `${f(start)} ${to} ${f(end)}`
 }
-
-/** Book again: a private search of one room from tomorrow to the day after. */
-export function bookAgainWrites(now = new Date()): { key: string; value: unknown }[] {
-  const tomorrow = dayjs(now).add(1, 'day')
-  return [
-    { key: 'roomCount', value: 1 },
-    { key: 'checkInDate', value: tomorrow.format('YYYY-MM-DD') },
-    { key: 'checkOutDate', value: tomorrow.add(1, 'day').format('YYYY-MM-DD') },
-  ]
-}

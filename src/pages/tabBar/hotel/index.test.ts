@@ -7,7 +7,7 @@ import { getStorageSync } from '@/kit/storage'
 import { localDay, nextDay } from '@/common/hotelSearchRules'
 import { store as appStore } from '@/store'
 import { dateBarText } from '@/lang/formats'
-import { dateBarParts, waterfallColumns } from './hotelTab'
+import { dateBarParts } from './hotelTab'
 
 vi.mock('@/kit/location', () => ({ getLocation: vi.fn() }))
 
@@ -310,14 +310,6 @@ describe('recommended hotels', () => {
 })
 
 describe('tab rules', () => {
-  it('deals the tiles into two columns in turn', () => {
-    expect(waterfallColumns([1, 2, 3, 4, 5])).toEqual([
-      [1, 3, 5],
-      [2, 4],
-    ])
-    expect(waterfallColumns([])).toEqual([[], []])
-  })
-
   it('gives day words only in "zh-cn"', () => {
     expect(dateBarParts('2024-01-31', '2024-02-02', 'zh-cn', '周三', '周五').map((p) => p.week)).toEqual(['周三', '周五'])
     expect(dateBarParts('2024-01-31', '2024-02-02', 'en-us', 'Wed', 'Fri')).toEqual([

@@ -7,4 +7,4 @@ const opened = (attrs: Record<string, unknown>) => !!attrs.value
 export const ULogin = onDemand(() => import('@/components/u-login/u-login.vue'), { wanted: (_attrs, host) => !!host.$store?.getters.showLogin })
 export const UPriceStar = onDemand(() => import('@/components/u-price-star/u-price-star.vue'), { wanted: opened, methods: ['reset'] })
 export const UHotelBrand = onDemand(() => import('@/components/u-hotel-brand/u-hotel-brand.vue'), { wanted: opened })
-export const LazyPicture = onDemand(() => import('./lazyPicture.vue'), { wanted: () => true })
+export const LazyPicture = onDemand(() => import('@/components/waterfall/lazyPicture.vue'), { wanted: () => true })
