@@ -38,10 +38,13 @@ function cspPlugin(env: Record<string, string>): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  // the build leaves out the store's devtools bridge, which production never connects
+  const buildOnly: Record<string, string> = command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/stubs/devtools-api.ts', import.meta.url)) } : {}
   return {
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: { '@': src, ...buildOnly } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_VERSION_CODE__: '100',
@@ -53,12 +56,15 @@ export default defineConfig(({ mode }) => {
       devGateway(),
       firstScreen({
         firstPage: '/src/pages/tabBar/hotel/index.vue',
-        dictionaries: { 'en-us': '/src/lang/en-us.ts', 'ja-jp': '/src/lang/ja-jp.ts' },
+        dictionaries: {
+          'en-us': ['/src/lang/en-us.ts', '/vant/es/locale/lang/en-US.mjs'],
+          'ja-jp': ['/src/lang/ja-jp.ts', '/vant/es/locale/lang/ja-JP.mjs'],
+        },
         languageKey: 'language',
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 150 * 1024, entryBudgetCss: 40 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 104 * 1024, entryBudgetCss: 10 * 1024, groups }),
     ],
     css: {
       postcss: {

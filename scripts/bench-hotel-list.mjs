@@ -9,13 +9,15 @@
 // BENCH_DIST (default "dist") names the build folder, BENCH_PORT the preview port, CHROMIUM_PATH the
 // browser (default /usr/bin/chromium). The search is answered through page.route with 500 generated
 // rows, 20 a page; everything else goes to the development gateway of the preview server.
-// BENCH_SCREENSHOT=file.png saves the first page as drawn.
+// BENCH_SCREENSHOT=file.png saves the first page as drawn. BENCH_CPU=4 slows the page's CPU that many
+// times (Chromium's CPU throttle; 4 is the Lighthouse mobile profile).
 import { spawn } from 'node:child_process'
 import { chromium } from 'playwright-core'
 
 const DIST = process.env.BENCH_DIST || 'dist'
 const PORT = Number(process.env.BENCH_PORT || 4391)
 const BASE = `http://127.0.0.1:${PORT}`
+const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 1)
 const TOTAL = 500
 const PAGE_SIZE = 20
 const LIST_ROUTE = 'pages/hotel/hotelList/index'
@@ -108,6 +110,8 @@ async function main() {
     })
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
     const errors = []
     page.on('pageerror', (error) => errors.push(String(error)))
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
@@ -159,8 +163,8 @@ async function main() {
     // let the page's own start-up (a stay moved to today reloads once, debounced) settle
     await page.waitForTimeout(800)
 
-    const list = page.locator('.hl-scroll')
-    const footer = page.locator('.hl-footer__text')
+    const list = page.locator('.long-list')
+    const footer = page.locator('.long-list__footer-text')
     for (let guard = 0; guard < TOTAL / PAGE_SIZE + 10; guard++) {
       if ((await footer.textContent())?.trim() === FOOTER_END) break
       const before = asked.length
@@ -169,9 +173,9 @@ async function main() {
       await page.waitForTimeout(50)
     }
     const loaded = await page.evaluate(() => {
-      const el = document.querySelector('.hl-scroll')
+      const el = document.querySelector('.long-list')
       return {
-        footer: document.querySelector('.hl-footer__text')?.textContent?.trim(),
+        footer: document.querySelector('.long-list__footer-text')?.textContent?.trim(),
         scrollHeight: el.scrollHeight,
         rowsInDom: document.querySelectorAll('.hl-row').length,
         nodes: document.getElementsByTagName('*').length,
@@ -218,7 +222,6 @@ async function main() {
       }
       requestAnimationFrame(step)
     })
-    const cdp = await context.newCDPSession(page)
     const box = await list.boundingBox()
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
@@ -232,12 +235,12 @@ async function main() {
     })
     const fling = await page.evaluate(() => {
       window.__fling.running = false
-      const el = document.querySelector('.hl-scroll')
+      const el = document.querySelector('.long-list')
       return { frames: window.__fling.frames.slice(1), maxRows: window.__fling.maxRows, scrolled: el.scrollTop }
     })
     const flingFrame = stats(fling.frames)
 
-    console.log(`hotel list benchmark (${TOTAL} rows, Chromium ${browser.version()}, 390x844)`)
+    console.log(`hotel list benchmark (${TOTAL} rows, Chromium ${browser.version()}, 390x844, CPU ${CPU === 1 ? 'not throttled' : `${CPU}x slower`})`)
     console.log(`first page: ${first.rows} rows in the DOM ${ms(first.render)} after the answer, painted after ${ms(first.painted)}`)
     console.log(`after ${TOTAL} rows (${asked.length} search requests, footer "${loaded.footer}"): ${loaded.nodes} DOM elements, ${loaded.rowsInDom} rows in the DOM, list height ${loaded.scrollHeight} px`)
     console.log(

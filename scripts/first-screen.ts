@@ -18,8 +18,8 @@ interface ChunkLike {
 export interface FirstScreenOptions {
   /** Module path of the first page, e.g. "/src/pages/tabBar/hotel/index.vue". */
   firstPage: string
-  /** Dictionaries loaded on demand, by language code: their module paths. */
-  dictionaries: Record<string, string>
+  /** What a language loads on demand (its dictionary, the controls' texts), by language code: module paths. */
+  dictionaries: Record<string, string[]>
   /** Storage key of the stored language (JSON-encoded by the app's storage). */
   languageKey: string
   /** Address of the first screen's largest picture. */
@@ -42,9 +42,9 @@ function frameStyle(options: FirstScreenOptions): string {
 
 const FRAME = '<div class="boot-frame" aria-hidden="true"><div class="boot-frame__picture"></div><div class="boot-frame__card"></div><div class="boot-frame__tabs"></div></div>'
 
-/** The inline script that preloads the stored language's dictionary chunk before the entry asks for it. */
-function dictionaryScript(key: string, chunks: Record<string, string>): string {
-  return `try{var c=${JSON.stringify(chunks)}[JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""')];if(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)}}catch(e){}`
+/** The inline script that preloads the stored language's chunks before the entry asks for them. */
+function dictionaryScript(key: string, chunks: Record<string, string[]>): string {
+  return `try{(${JSON.stringify(chunks)}[JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""')]||[]).forEach(function(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)})}catch(e){}`
 }
 
 export function firstScreen(options: FirstScreenOptions): Plugin {
@@ -71,10 +71,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         if (page) walk(page.fileName, pageChunks)
         const scripts = [...pageChunks].filter((f) => !inEntry.has(f))
         const styles = [...pageChunks].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
-        const dictionaries: Record<string, string> = {}
-        for (const [code, module] of Object.entries(options.dictionaries)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
-          if (chunk) dictionaries[code] = `/${chunk.fileName}`
+        const dictionaries: Record<string, string[]> = {}
+        for (const [code, modules] of Object.entries(options.dictionaries)) {
+          const found = modules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m))).filter((c) => !!c)
+          dictionaries[code] = found.map((c) => `/${c.fileName}`)
         }
         const script = dictionaryScript(options.languageKey, dictionaries)
         const style = frameStyle(options)

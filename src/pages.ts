@@ -130,10 +130,25 @@ export function groupOf(route: string): PageGroup | undefined {
   return pageGroups.find((g) => path.startsWith(g + '/'))
 }
 
-/** Loads every existing page of the given groups (their chunks), in the background. */
-export function preloadGroups(groups: readonly PageGroup[]): Promise<unknown> {
+const PRELOAD_BATCH = 4
+
+/** The next idle moment of the main thread (a short wait where the browser cannot tell). */
+function idleMoment(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  return new Promise((resolve) => (typeof idle === 'function' ? idle(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)))
+}
+
+/**
+ * Loads every existing page of the given groups (their chunks), in the background: a few at a time,
+ * each batch in an idle moment, so that neither the link nor the main thread is held for long.
+ */
+export async function preloadGroups(groups: readonly PageGroup[]): Promise<unknown> {
   const loads = Object.entries(pageModules)
     .filter(([file]) => groups.some((g) => file.startsWith(`./${g}/`)))
-    .map(([, load]) => load().catch(() => undefined))
-  return Promise.all(loads)
+    .map(([, load]) => load)
+  for (let i = 0; i < loads.length; i += PRELOAD_BATCH) {
+    await idleMoment()
+    await Promise.all(loads.slice(i, i + PRELOAD_BATCH).map((load) => load().catch(() => undefined)))
+  }
+  return undefined
 }

@@ -1,6 +1,7 @@
 // Dictionaries by language: Simplified Chinese ships with the start-up code, the others load on
 // demand in chunks of their own and are kept once loaded.
 import { zhCnDictionary } from './zh-cn'
+import { loadVantLanguage } from './vantLocale'
 import type { Dictionary, LanguageCode } from './types'
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['zh-cn', 'en-us', 'ja-jp']
@@ -30,7 +31,8 @@ function importDictionary(code: LanguageCode): Promise<Dictionary> {
 export async function loadDictionary(code: LanguageCode): Promise<Dictionary> {
   const known = loaded[code]
   if (known) return known
-  const dictionary = await importDictionary(code)
+  // the controls' own texts come in the same round trip
+  const [dictionary] = await Promise.all([importDictionary(code), loadVantLanguage(code).catch(() => undefined)])
   loaded[code] = dictionary
   return dictionary
 }

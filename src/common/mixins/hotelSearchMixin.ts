@@ -13,7 +13,7 @@
 //       open(checkIn, checkOut) or setDefaultDate(checkIn, checkOut); the app store as `$store`.
 // Hosts that send the record call prepareSearchRequest() and send what it returns.
 import { defineComponent } from 'vue'
-import { getLocation as locateDevice, type LocationResult } from '@/kit/location'
+import type { GetLocationOptions, LocationResult } from '@/kit/location'
 import { $on, $off } from '@/kit/events'
 import { hotel as hotelApi, locationOf } from '@/common/api/hotel'
 import { route } from '@/common/router'
@@ -39,6 +39,9 @@ import {
   nextDay,
   nightsBetween,
 } from '@/common/hotelSearchRules'
+
+// The position code (with its coordinate conversion) loads at the first position asked for.
+const locateDevice = (options: GetLocationOptions): Promise<LocationResult> => import('@/kit/location').then((m) => m.getLocation(options))
 
 export const RELOAD_DELAY = 300
 export const SELECT_DESTINATION_PAGE = '/pages/hotel/selectDestination/index'

@@ -513,9 +513,14 @@ export class Shell {
   }
 }
 
-/** Runs `fn` once the page has painted and the main thread is idle. */
+/**
+ * Runs `fn` once the document has loaded (the first screen's pictures and code are in) and then the
+ * main thread is idle, so that background loading never competes with what the first screen needs.
+ */
 function afterPageStands(fn: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  if (typeof idle === 'function') idle(fn, { timeout: 2000 })
-  else setTimeout(fn, 200)
+  const whenIdle = () => (typeof idle === 'function' ? idle(fn, { timeout: 5000 }) : setTimeout(fn, 200))
+  const doc = (globalThis as { document?: Document }).document
+  if (!doc || doc.readyState === 'complete') whenIdle()
+  else globalThis.addEventListener('load', () => whenIdle(), { once: true })
 }

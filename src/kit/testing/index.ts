@@ -12,6 +12,7 @@ import { clearTestPages, setTestPage } from '../shell/registry'
 import type { KitPage, Shell } from '../shell/state'
 import type { RouteEntry } from '../manifest'
 import { activeGateway, scriptGateway, type GatewayScript, type ScriptedGateway } from './gateway'
+import { onDemandSettled } from '../onDemand'
 
 export * from './gateway'
 export * from './answers'
@@ -99,6 +100,7 @@ async function settle(shell?: Shell): Promise<void> {
   for (let round = 0; round < 3; round++) {
     if (shell) await shell.whenIdle()
     for (let i = 0; i < 5; i++) await Promise.resolve()
+    await onDemandSettled()
     await nextTick()
   }
 }

@@ -196,8 +196,8 @@ describe('hotel tab form', () => {
     expect(m.vm.scrollTop).toBe(900)
     expect(text(m, 'back-top').isVisible()).toBe(true)
     await text(m, 'back-top').trigger('click')
-    await vi.advanceTimersByTimeAsync(500)
-    expect(scroller.scrollTop).toBe(0)
+    // the scrolling code loads at the first tap
+    await vi.waitFor(() => expect(scroller.scrollTop).toBe(0), { timeout: 2000, interval: 50 })
   })
 
   it('takes a room count from the select and presets the select with it', async () => {
