@@ -30,6 +30,13 @@ import { auth } from '@/common/api/auth'
 import { enUsDictionary } from '@/lang/en-us'
 import { onPushClick, onPushReceive, signInTabUrl } from './pushMessages'
 
+/** The sign-out module is loaded when a sign-out comes: wait for it, then for what follows. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const order = { title: '订单确认通知', content: '您的订单已确认', data: { type: 1, id: 12, url: '/pages/myCenter/order/index?type=0' } }
 const signOut = { title: '账号已在别处登录', content: '请重新登录', data: { type: 7, id: 30, url: '/pages/myCenter/order/index' } }
 
@@ -118,7 +125,7 @@ describe('tapped push messages', () => {
   it('a tab switch that fails relaunches on the hotel tab before the dialog', async () => {
     kit.switchTab.mockRejectedValueOnce({ errMsg: 'switchTab:fail' })
     onPushClick(signedInStore(), { payload: signOut })
-    await flushPromises()
+    await settled()
     expect(kit.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/hotel/index' })
     expect(kit.reLaunch.mock.invocationCallOrder[0]).toBeLessThan(kit.showModal.mock.invocationCallOrder[0])
   })
@@ -127,7 +134,7 @@ describe('tapped push messages', () => {
     const store = signedInStore()
     await store.dispatch('language/languageSetting', 'en-us')
     onPushClick(store, { payload: JSON.stringify(signOut) })
-    await flushPromises()
+    await settled()
     expect(store.getters.userInfo).toBeNull()
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
@@ -151,7 +158,7 @@ describe('tapped push messages', () => {
   it('the dialog\'s "重新登录" raises the sign-in gate without a back address', async () => {
     kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
     onPushClick(signedInStore(), { payload: signOut })
-    await flushPromises()
+    await settled()
     expect(showLogin).toHaveBeenCalledWith()
   })
 })
@@ -174,7 +181,7 @@ describe('received push messages', () => {
   it('type 7 signs the user out instead', async () => {
     const store = signedInStore()
     onPushReceive(store, { payload: signOut })
-    await flushPromises()
+    await settled()
     expect(store.getters.userInfo).toBeNull()
     expect(store.getters.unreadMessages).toBe(0)
     expect(getLocalNotifications()).toHaveLength(0)

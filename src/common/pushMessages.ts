@@ -8,7 +8,6 @@ import { showModal } from '@/kit/feedback'
 import { $u } from '@/common/toolkit'
 import { user as userApi } from '@/common/api/user'
 import { pageEntryOf } from '@/common/router'
-import { signOut } from '@/common/signOut'
 import { pageConfig, pageLoader, type PageLoader } from '@/pages'
 import { lookup } from '@/lang/lookup'
 import type { Dictionary } from '@/lang/types'
@@ -69,7 +68,9 @@ export function isPageAddress(url: unknown): url is string {
  * the sign-in gate there.
  */
 export async function forcedSignOut(store: AnyStore, title: unknown, content: unknown): Promise<void> {
-  // the same sign-out as the settings page's: the gateway told, best effort, the user's data gone
+  // the same sign-out as the settings page's: the gateway told, best effort, the user's data gone;
+  // loaded when it happens, the start of the app does not carry it
+  const { signOut } = await import('@/common/signOut')
   await signOut(store)
   // the core's own tab switch: no sign-in check for a user who has just been signed out
   const tab = signInTabUrl()
