@@ -93,6 +93,8 @@ describe('App launch', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await mountPage(Page, { app: App, store, gateway, plugins: [appPlugin] })
     await flushPromises()
+    // the error log's record loads with the first error
+    await vi.dynamicImportSettled()
     expect(trace).toContain('push handlers')
     expect(store.getters.config.api_base_url).toBeTruthy()
     expect(errors).toHaveBeenCalled()
