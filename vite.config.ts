@@ -57,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
       firstScreen({
         firstPage: '/src/pages/tabBar/hotel/index.vue',
         dictionaries: {
+          'zh-cn': ['/src/lang/zh-cn.ts'],
           'en-us': ['/src/lang/en-us.ts', '/vant/es/locale/lang/en-US.mjs'],
           'ja-jp': ['/src/lang/ja-jp.ts', '/vant/es/locale/lang/ja-JP.mjs'],
         },
@@ -64,7 +65,7 @@ export default defineConfig(({ command, mode }) => {
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 104 * 1024, entryBudgetCss: 10 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 94 * 1024, entryBudgetCss: 10 * 1024, groups }),
     ],
     css: {
       postcss: {

@@ -11,8 +11,7 @@
 // rows, 20 a page; everything else goes to the development gateway of the preview server.
 // BENCH_SCREENSHOT=file.png saves the first page as drawn. BENCH_CPU=4 slows the page's CPU that many
 // times (Chromium's CPU throttle; 4 is the Lighthouse mobile profile).
-import { spawn } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchBrowser, signIn, startPreview } from './bench-support.mjs'
 
 const DIST = process.env.BENCH_DIST || 'dist'
 const PORT = Number(process.env.BENCH_PORT || 4391)
@@ -42,40 +41,6 @@ function hotel(n) {
   }
 }
 
-async function waitForServer(url, ms, gone) {
-  const until = Date.now() + ms
-  while (Date.now() < until && !gone()) {
-    try {
-      const r = await fetch(url)
-      if (r.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`preview server did not answer at ${url}`)
-}
-
-/** Signs the company user in through the development gateway. */
-async function signIn() {
-  const login = { requestId: `bench-${Date.now()}`, countryCode: '+86', phone: '13800000001', imageCode: '1234', phoneCode: '123456', language: 'zh-cn' }
-  const api = async (path, data, token) => {
-    const r = await fetch(`${BASE}/gateway/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(data),
-    })
-    return r.json()
-  }
-  await api('authorization/api/Currency/GetVerificationCodeImage', login)
-  await api('authorization/api/Currency/SendPhoneCode', login)
-  const answer = await api('authorization/api/Authorize/MobileLogin', login)
-  const jwt = answer?.result?.jwt
-  if (!jwt) throw new Error('sign-in through the development gateway failed')
-  const info = await api('user/api/User/QueryUserInfo', { queryData: [0, 1], language: 'zh-cn' }, jwt)
-  return { token: { value: jwt, expires: '2999-01-01 00:00:00' }, userInfo: info?.result?.user ?? null }
-}
-
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
@@ -86,28 +51,11 @@ function stats(values) {
 const ms = (v) => `${v.toFixed(1)} ms`
 
 async function main() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], {
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  let exited = false
-  server.on('exit', () => (exited = true))
-  const stopServer = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
+  const server = await startPreview(DIST, PORT)
   let browser
   try {
-    await waitForServer(`${BASE}/`, 30_000, () => exited)
-    const seed = await signIn()
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    const seed = await signIn(server.base)
+    browser = await launchBrowser()
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -252,7 +200,7 @@ async function main() {
     if (errors.length) console.log(`page errors: ${errors.length}\n  ${errors.slice(0, 5).join('\n  ')}`)
   } finally {
     await browser?.close()
-    stopServer()
+    server.stop()
   }
 }
 

@@ -7,8 +7,7 @@
 //   node scripts/bench-page-changes.mjs
 // BENCH_DIST (default "dist") names the build folder, BENCH_PORT the preview port, BENCH_TAPS the taps
 // of each change (10), CHROMIUM_PATH the browser (default /usr/bin/chromium).
-import { spawn } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchBrowser, signIn, startPreview } from './bench-support.mjs'
 
 const DIST = process.env.BENCH_DIST || 'dist'
 const PORT = Number(process.env.BENCH_PORT || 4392)
@@ -18,38 +17,6 @@ const TAB = 'pages/tabBar/hotel/index'
 const WORKBENCH = 'pages/tabBar/travel/index'
 const DESTINATION = 'pages/hotel/selectDestination/index'
 const LIST = 'pages/hotel/hotelList/index'
-
-async function waitForServer(url, ms, gone) {
-  const until = Date.now() + ms
-  while (Date.now() < until && !gone()) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`preview server did not answer at ${url}`)
-}
-
-async function signIn() {
-  const login = { requestId: `bench-${Date.now()}`, countryCode: '+86', phone: '13800000001', imageCode: '1234', phoneCode: '123456', language: 'zh-cn' }
-  const api = async (path, data, token) => {
-    const r = await fetch(`${BASE}/gateway/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(data),
-    })
-    return r.json()
-  }
-  await api('authorization/api/Currency/GetVerificationCodeImage', login)
-  await api('authorization/api/Currency/SendPhoneCode', login)
-  const answer = await api('authorization/api/Authorize/MobileLogin', login)
-  const jwt = answer?.result?.jwt
-  if (!jwt) throw new Error('sign-in through the development gateway failed')
-  const info = await api('user/api/User/QueryUserInfo', { queryData: [0, 1], language: 'zh-cn' }, jwt)
-  return { language: 'zh-cn', token: { value: jwt, expires: '2999-01-01 00:00:00' }, userInfo: info?.result?.user ?? null }
-}
 
 /**
  * Taps `tap` (a selector, or "back" for the browser's back) and answers the milliseconds from the tap
@@ -148,21 +115,11 @@ async function run(browser, seed, throttle) {
 }
 
 async function main() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], {
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  let exited = false
-  server.on('exit', () => (exited = true))
+  const server = await startPreview(DIST, PORT)
   let browser
   try {
-    await waitForServer(`${BASE}/`, 30_000, () => exited)
-    const seed = await signIn()
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    const seed = await signIn(server.base)
+    browser = await launchBrowser()
     for (const throttle of [1, 4]) {
       const r = await run(browser, seed, throttle)
       console.log(`\nCPU ${throttle}×, ${TAPS} taps each, from the tap to the frame after the page shows:`)
@@ -174,11 +131,7 @@ async function main() {
     }
   } finally {
     await browser?.close()
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
+    server.stop()
   }
 }
 

@@ -44,7 +44,9 @@ const FRAME = '<div class="boot-frame" aria-hidden="true"><div class="boot-frame
 
 /** The inline script that preloads the stored language's chunks before the entry asks for them. */
 function dictionaryScript(key: string, chunks: Record<string, string[]>): string {
-  return `try{(${JSON.stringify(chunks)}[JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""')]||[]).forEach(function(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)})}catch(e){}`
+  // the stored language, else the browser's as the app reads it at a first start
+  const language = `var s=JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""');if(!s){var n=(navigator.language||"").toLowerCase();s=n.indexOf("en")==0?"en-us":n.indexOf("ja")==0?"ja-jp":"zh-cn"}`
+  return `try{${language};(${JSON.stringify(chunks)}[s]||[]).forEach(function(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)})}catch(e){}`
 }
 
 export function firstScreen(options: FirstScreenOptions): Plugin {

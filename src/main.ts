@@ -18,9 +18,11 @@ app.use(store)
 app.use(appPlugin)
 lowerGateOfLeftPages()
 
-// The starting language's dictionary is there before the first text shows.
+// The starting language's dictionary is there before the first text shows; should its chunk fail to
+// load, the Simplified Chinese one stands in.
 const language = store.getters.language
 loadDictionary(language)
+  .catch(() => loadDictionary('zh-cn'))
   .then(() => store.commit('language/SET_I18N', language))
   .catch(() => undefined)
   .finally(() => app.mount('#app'))

@@ -1,7 +1,6 @@
-// The language helpers. The English and Japanese dictionaries are not imported here: they load
-// through `loadDictionary` (or `@/lang/dictionaries` where all three are wanted at once).
+// The language helpers. The dictionaries are not imported here: they load through `loadDictionary`
+// (or `@/lang/dictionaries` where all three are wanted at once).
 export type { Dictionary, LanguageCode } from './types'
-export { zhCnDictionary } from './zh-cn'
 export { LANGUAGE_CODES, isLanguageCode, loadDictionary, loadedDictionary } from './loadDictionary'
 export * from './lookup'
 export * from './formats'

@@ -1,6 +1,5 @@
-// Dictionaries by language: Simplified Chinese ships with the start-up code, the others load on
-// demand in chunks of their own and are kept once loaded.
-import { zhCnDictionary } from './zh-cn'
+// Dictionaries by language: each loads on demand in a chunk of its own (the stored language's is
+// preloaded by index.html) and is kept once loaded.
 import { loadVantLanguage } from './vantLocale'
 import type { Dictionary, LanguageCode } from './types'
 
@@ -10,7 +9,7 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value)
 }
 
-const loaded: Partial<Record<LanguageCode, Dictionary>> = { 'zh-cn': zhCnDictionary }
+const loaded: Partial<Record<LanguageCode, Dictionary>> = {}
 
 /** The dictionary of a language when it has been loaded. */
 export function loadedDictionary(code: LanguageCode): Dictionary | undefined {
@@ -24,7 +23,7 @@ function importDictionary(code: LanguageCode): Promise<Dictionary> {
     case 'ja-jp':
       return import('./ja-jp').then((m) => m.jaJpDictionary)
     default:
-      return Promise.resolve(zhCnDictionary)
+      return import('./zh-cn').then((m) => m.zhCnDictionary)
   }
 }
 

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountControl, scriptGateway } from '@/kit/testing'
 import * as router from '@/common/router'
 import type { GeoQuery } from '@/store/modules/hotelSearch'
-import { zhCnDictionary as zh } from '@/lang'
+import { zhCnDictionary as zh } from '@/lang/zh-cn'
 import HotelScreen from './hotelScreen.vue'
 import { SHANGHAI, TOKEN, screenAnswers, screenScript, settle, zhStore } from './screenFixtures'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { zhCnDictionary } from '@/lang'
+import { zhCnDictionary } from '@/lang/zh-cn'
 import { enUsDictionary } from '@/lang/en-us'
 import { createDefaultAdvancedQuery, createDefaultHotelSearchRequest, type AdvancedQuery, type GeoQuery } from '@/store/modules/hotelSearch'
 import {

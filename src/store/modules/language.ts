@@ -6,7 +6,6 @@ import { showToast } from '@/kit/feedback'
 import { getSystemInfoSync } from '@/kit/system'
 import { config as builtInConfig } from '@/common/config'
 import { isLanguageCode, loadDictionary, loadedDictionary } from '@/lang/loadDictionary'
-import { zhCnDictionary } from '@/lang/zh-cn'
 import { setVantLanguage } from '@/lang/vantLocale'
 import type { Dictionary, LanguageCode } from '@/lang/types'
 import { readText } from '../persist'
@@ -25,12 +24,15 @@ export interface LanguageState {
 
 export { isLanguageCode }
 
+const NOTHING_LOADED: Dictionary = Object.freeze({})
+
 /**
- * The dictionary of a language once it has loaded (Simplified Chinese until then). It stays a
- * plain object in the state: `i18n` is the dictionary itself.
+ * The dictionary of a language once it has loaded (Simplified Chinese, else none, until then; the
+ * app mounts only after the starting language's has loaded). It stays a plain object in the state:
+ * `i18n` is the dictionary itself.
  */
 function dictionaryOf(code: LanguageCode): Dictionary {
-  return markRaw(loadedDictionary(code) ?? zhCnDictionary)
+  return markRaw(loadedDictionary(code) ?? loadedDictionary('zh-cn') ?? NOTHING_LOADED)
 }
 
 /** The phone's language as one of the app's codes; Chinese and anything unknown give "zh-cn". */

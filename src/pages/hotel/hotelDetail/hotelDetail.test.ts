@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { zhCnDictionary as dict } from '@/lang'
+import { zhCnDictionary as dict } from '@/lang/zh-cn'
 import { enUsDictionary } from '@/lang/en-us'
 import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines } from './hotelDetail'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { zhCnDictionary as dict } from '@/lang'
+import { zhCnDictionary as dict } from '@/lang/zh-cn'
 import { createDefaultHotelSearchRequest } from '@/store/modules/hotelSearch'
 import { areaMealText, fillRoomRequest, listedRooms, newRoomRequest, reservationInfo, roomFacts, type RoomType } from './roomProducts'
 

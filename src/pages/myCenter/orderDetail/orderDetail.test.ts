@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { zhCnDictionary } from '@/lang'
+import { zhCnDictionary } from '@/lang/zh-cn'
 import { enUsDictionary } from '@/lang/en-us'
 import { cancelPolicy, detailButtons, headerKey, nightDates, paymentMethodKey, paymentNoteKey } from './orderDetail'
 
