@@ -30,8 +30,12 @@ function cspPlugin(env: Record<string, string>): Plugin {
       const built = resolve(server.config.root, server.config.build.outDir, 'index.html')
       const policy = (existsSync(built) && policyOfPage(readFileSync(built, 'utf8'))) || contentSecurityPolicy(env, false)
       const headers = securityHeaders(policy)
-      server.middlewares.use((_req, res, next) => {
-        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+      server.middlewares.use((req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) {
+          // the development stand-ins of the outside web pages are framed by the app's web-view
+          if (name === 'Content-Security-Policy' && req.url?.startsWith('/webpages/')) continue
+          res.setHeader(name, value)
+        }
         next()
       })
     },
