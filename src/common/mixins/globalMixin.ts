@@ -1,6 +1,6 @@
 // globalMixin: what every component that is not natively rendered has.
 // Adds: textMixin (i18n, language, t(key), setTitle(key)); userInfo, config, showLoginRoute (store
-//       getters), pageRoute, color, setTabBarText(), langShow(code).
+//       getters), pageRoute, color, setTabBarText(), langShow(code), safePicture(url).
 // Expects of its host: the app store installed as `$store`.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/kit/navigation'
@@ -8,6 +8,7 @@ import { setTabBarItem } from '@/kit/tabBar'
 import { accentColor } from '@/pages'
 import { titleText } from '@/lang/lookup'
 import { textMixin } from '@/lang/textMixin'
+import { safePictureUrl } from '@/common/toolkit/imageUrl'
 import { ignoreFailure } from '@/common/failure'
 
 export const tabBarKeys = ['首页', '工作台', '消息', '我的'] as const
@@ -69,6 +70,10 @@ export const globalMixin = defineComponent({
   methods: {
     setTabBarText() {
       tabBarKeys.forEach((key, index) => ignoreFailure(setTabBarItem({ index, text: titleText(this.i18n, key) })))
+    },
+    /** A gateway picture address that may reach an <img>: https, the own origin, blob: or data:image/; else "". */
+    safePicture(url: unknown): string {
+      return safePictureUrl(url)
     },
     langShow(code: string): boolean {
       return this.language === code
