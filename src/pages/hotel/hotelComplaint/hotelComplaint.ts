@@ -1,5 +1,6 @@
 // Rules of the review complaint: the reasons, the review id, the request and the uploaded pictures.
 import type { PhotoResult } from '@/kit/upload'
+import { storedPictures } from '@/common/uploadedPictures'
 
 /** The reasons in their order; they are sent as these keys in every language. */
 export const COMPLAINT_REASONS = ['违规违法', '涉黄低俗', '凑字乱打', '垃圾广告', '脏话辱骂', '其他'] as const
@@ -25,14 +26,8 @@ export function complaintReasonOf(chosen: ReadonlySet<string>): string {
 
 /** The stored picture of each upload result, or null when any picture was not stored. */
 export function uploadedImages(results: readonly PhotoResult[]): string[] | null {
-  const images: string[] = []
-  for (const result of results) {
-    const answer = result.answer
-    const url = answer?.result?.imageUrls?.[0]
-    if (result.error || answer?.isSuccess !== true || answer.result?.isSuccess !== true || typeof url !== 'string' || !url) return null
-    images.push(url)
-  }
-  return images
+  const { images, complete } = storedPictures(results)
+  return complete ? images : null
 }
 
 export function complaintRequest(hotelCommentId: number, reasons: ReadonlySet<string>, content: string, images: string[]) {

@@ -1,5 +1,4 @@
 // The review form's record, tags, checks and what the photo uploads give it.
-import type { PhotoResult } from '@/kit/upload'
 
 /** Review tags in display order; the same values label a review's tags everywhere. */
 export const reviewTags: readonly { value: string; key: string }[] = [
@@ -77,14 +76,4 @@ export function contentFailure(content: unknown): string {
 }
 
 /** The stored addresses of the uploads, in order, and whether every photo was stored. */
-export function uploadedImages(results: readonly PhotoResult[]): { images: string[]; complete: boolean } {
-  const images: string[] = []
-  let complete = true
-  for (const r of results) {
-    const answer = r.answer
-    const url = answer?.result?.imageUrls?.[0]
-    if (!r.error && answer?.isSuccess === true && answer.result?.isSuccess === true && typeof url === 'string' && url) images.push(url)
-    else complete = false
-  }
-  return { images, complete }
-}
+export { storedPictures as uploadedImages } from '@/common/uploadedPictures'
