@@ -1,5 +1,6 @@
 // The nine order figures of a span of months, computed from the orders the gateway holds.
 import type { Db, UserRecord } from '../data/index.ts'
+import { stayNights } from './roomProducts.ts'
 
 /** What the figures read of one order. */
 export interface StayFigure {
@@ -13,11 +14,6 @@ export interface StayFigure {
   noShow: boolean
 }
 
-function nightsBetween(checkin: string, checkout: string): number {
-  const ms = new Date(`${checkout}T00:00:00`).getTime() - new Date(`${checkin}T00:00:00`).getTime()
-  return Number.isFinite(ms) ? Math.max(0, Math.round(ms / 86_400_000)) : 0
-}
-
 /** The user's orders as the figures read them: each order is one room; a booked stay that is over without a check-in is a no-show. */
 export function statisticsOrdersOf(db: Db, user: UserRecord, today: string): StayFigure[] {
   return db.orders
@@ -27,7 +23,7 @@ export function statisticsOrdersOf(db: Db, user: UserRecord, today: string): Sta
       const city = hotel ? db.cities.find((c) => c.id === hotel.cityId) : undefined
       return {
         checkinDate: o.checkinDate,
-        roomNights: nightsBetween(o.checkinDate, o.checkoutDate),
+        roomNights: stayNights(o.checkinDate, o.checkoutDate).length,
         amountCents: o.amountCents,
         cityName: city?.cityName ?? '',
         counted: o.orderStatus === 2,
