@@ -1,6 +1,7 @@
 // Page configuration and route table, read by the app kit's shell.
 import type { Component } from 'vue'
 import type { PageStyle, RouteEntry, TabBarItem } from '@/kit/manifest'
+import { runWhenIdle } from '@/kit/idle'
 
 export type { PageStyle, RouteEntry, TabBarItem }
 
@@ -134,8 +135,7 @@ const PRELOAD_BATCH = 4
 
 /** The next idle moment of the main thread (a short wait where the browser cannot tell). */
 function idleMoment(): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  return new Promise((resolve) => (typeof idle === 'function' ? idle(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)))
+  return new Promise((resolve) => runWhenIdle(resolve, 2000))
 }
 
 /**

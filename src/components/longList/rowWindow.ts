@@ -13,6 +13,11 @@ export interface WindowInput {
   rowsTop: number
   /** Rows kept on each side of the visible ones. */
   overscan: number
+  /**
+   * Rows the window holds where the list has that many: it widens past the overscan instead of
+   * shrinking, so that a shifted window only hands rows on and never takes one down.
+   */
+  size?: number
 }
 
 export interface RowWindow {
@@ -37,8 +42,18 @@ export function rowWindow(input: WindowInput): RowWindow {
   }
   const top = Math.max(0, input.scrollTop - input.rowsTop)
   const bottom = Math.max(0, input.scrollTop + input.viewportHeight - input.rowsTop)
-  const start = Math.min(count, Math.max(0, Math.floor(top / height) - input.overscan))
-  const end = Math.min(count, Math.max(start, Math.ceil(bottom / height) + input.overscan))
+  let start = Math.min(count, Math.max(0, Math.floor(top / height) - input.overscan))
+  let end = Math.min(count, Math.max(start, Math.ceil(bottom / height) + input.overscan))
+  const size = Math.min(count, Math.floor(input.size ?? 0))
+  if (end - start < size) {
+    end = Math.min(count, start + size)
+    start = Math.max(0, end - size)
+  }
   return { start, end, padTop: start * height, padBottom: (count - end) * height }
+}
+
+/** The most rows the window holds for a viewport, however long the list. */
+export function windowBound(viewportHeight: number, rowHeight: number, overscan: number): number {
+  return Math.ceil(viewportHeight / rowHeight) + 1 + 2 * overscan
 }
 

@@ -7,6 +7,7 @@ import { callHook, type PageQuery } from '../hooks'
 import { resolveRoute } from './registry'
 import { addressOfHash, hashOf, parseAddress, type PageAddress } from './url'
 import { HistorySync } from './history'
+import { runWhenIdle } from '../idle'
 
 export interface KitPage {
   /** Route without the leading "/". */
@@ -518,9 +519,7 @@ export class Shell {
  * main thread is idle, so that background loading never competes with what the first screen needs.
  */
 function afterPageStands(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  const whenIdle = () => (typeof idle === 'function' ? idle(fn, { timeout: 5000 }) : setTimeout(fn, 200))
   const doc = (globalThis as { document?: Document }).document
-  if (!doc || doc.readyState === 'complete') whenIdle()
-  else globalThis.addEventListener('load', () => whenIdle(), { once: true })
+  if (!doc || doc.readyState === 'complete') runWhenIdle(fn, 5000, 200)
+  else globalThis.addEventListener('load', () => runWhenIdle(fn, 5000, 200), { once: true })
 }

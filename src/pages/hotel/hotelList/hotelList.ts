@@ -130,9 +130,4 @@ export function loadMoreStep(state: { lastPage: boolean; busy: boolean; failed: 
 
 // ---- the row window (the list control's; re-exported for the page and its tests) ----
 
-export { FIRST_ROWS, OVERSCAN, rowWindow, type RowWindow, type WindowInput } from '@/components/longList/rowWindow'
-
-/** The most rows the window holds for a viewport, however long the list. */
-export function windowBound(viewportHeight: number, rowHeight: number, overscan: number): number {
-  return Math.ceil(viewportHeight / rowHeight) + 1 + 2 * overscan
-}
+export { FIRST_ROWS, OVERSCAN, rowWindow, windowBound, type RowWindow, type WindowInput } from '@/components/longList/rowWindow'
