@@ -12,6 +12,7 @@ type Store = ReturnType<typeof zhStore>
 
 interface Setup {
   showMap?: boolean
+  deferPanels?: boolean
   prepare?: (store: Store) => void
 }
 
@@ -23,7 +24,7 @@ async function mountBar(setup: Setup = {}) {
   store.commit('hotelSearch/SET_HOTELSEARCHEQUEST', { key: 'longitude', value: 121.4 })
   setup.prepare?.(store)
   const gateway = scriptGateway(screenScript((_cityId, list) => screenAnswers(SHANGHAI)[list]))
-  const props = setup.showMap === undefined ? {} : { showMap: setup.showMap }
+  const props = { ...(setup.showMap === undefined ? {} : { showMap: setup.showMap }), ...(setup.deferPanels ? { deferPanels: true } : {}) }
   const w = mountControl(HotelScreen, { store, gateway, storage: TOKEN, props, slots: { default: () => h('div', { class: 'host-content' }) } })
   await settle()
   const vm = w.vm as any
@@ -432,5 +433,27 @@ describe('hotelScreen: hosting', () => {
     await tapRow(bar, 1, 'right', '黄浦区')
     expect(onSearch).toHaveBeenCalledTimes(1)
     expect(onSet).toHaveBeenCalledWith(31.22, 121.48)
+  })
+
+  it('a host that defers the panels gets the reference lists at the idle moment after it says so, or when a menu opens', async () => {
+    const lists = (gateway: { calls: { key: string }[] }) => gateway.calls.filter((c) => c.key.startsWith('hotel /api/Screen/')).length
+    const late = await mountBar({ deferPanels: true })
+    expect(lists(late.gateway)).toBe(0)
+    expect(late.w.find('[data-test="panel-1"] [data-test="left-row"]').exists()).toBe(false)
+    late.vm.buildWhenIdle()
+    late.vm.buildWhenIdle()
+    await settle(1000)
+    expect(late.gateway.callsTo('hotel /api/Screen/QueryHotelBrand')).toHaveLength(1)
+    await openMenu(late.w, 1)
+    expect(rowTexts(late.w, 1, 'left').length).toBeGreaterThan(0)
+
+    // a menu opened before then is built at once
+    const early = await mountBar({ deferPanels: true })
+    await openMenu(early.w, 3)
+    await settle()
+    expect(early.gateway.callsTo('hotel /api/Screen/QueryHotelBrand')).toHaveLength(1)
+    expect(rowTexts(early.w, 3, 'left').length).toBeGreaterThan(0)
+    await settle(1000)
+    expect(early.gateway.callsTo('hotel /api/Screen/QueryHotelBrand')).toHaveLength(1)
   })
 })

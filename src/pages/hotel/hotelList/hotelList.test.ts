@@ -174,6 +174,26 @@ describe('the row window', () => {
     expect(windowBound(844, 120, 0)).toBe(9)
   })
 
+  it.each([
+    ['at the top', 0, 200, 0, 14],
+    ['in the middle', 14_500, 200, 95, 109],
+    ['at the end', 28_000, 200, 186, 200],
+    ['of a list shorter than the size', 0, 10, 0, 10],
+  ])('a window of a given size %s holds that many rows, the ones in view among them', (_where, scrollTop, rowCount, start, end) => {
+    expect(rowWindow({ ...list, rowCount, scrollTop, size: 14 })).toMatchObject({ start, end })
+  })
+
+  it('a window of a given size keeps it on every scroll step, so that a shift only hands rows on', () => {
+    const size = windowBound(list.viewportHeight, list.rowHeight, list.overscan)
+    let before = rowWindow({ ...list, scrollTop: 0, size })
+    for (let scrollTop = 10; scrollTop <= 30_000; scrollTop += 10) {
+      const next = rowWindow({ ...list, scrollTop, size })
+      expect(next.end - next.start).toBe(size)
+      expect(Math.abs(next.start - before.start)).toBeLessThanOrEqual(1)
+      before = next
+    }
+  })
+
   it('draws the first 8 rows while the row height is not measured yet (0)', () => {
     expect(rowWindow({ ...list, rowHeight: 0, scrollTop: 3000 })).toEqual({ start: 0, end: 8, padTop: 0, padBottom: 0 })
   })

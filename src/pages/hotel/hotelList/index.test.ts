@@ -3,19 +3,22 @@ import { defineComponent, h } from 'vue'
 import { mountPage, registerTestPage, type GatewayAnswer, type GatewayCall, type GatewayRoute, type MountedPage, ok, refused } from '@/kit/testing'
 import { navigateTo, navigateBack } from '@/kit/navigation'
 
-const screen = vi.hoisted(() => ({ brandMenuOpened: 0 }))
+const screen = vi.hoisted(() => ({ brandMenuOpened: 0, panelsAsked: 0 }))
 
-// The filter bar is a control of its own; the list only opens its brand menu.
+// The filter bar is a control of its own; the list opens its brand menu and lets its panels follow the first page.
 vi.mock('@/components/hotelScreen/hotelScreen.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
     default: define({
       name: 'hotelScreen',
-      props: { showMap: { type: Boolean, default: true } },
+      props: { showMap: { type: Boolean, default: true }, deferPanels: { type: Boolean, default: false } },
       emits: ['search', 'setCoordinates'],
       methods: {
         openBrandMenu() {
           screen.brandMenuOpened++
+        },
+        buildWhenIdle() {
+          screen.panelsAsked++
         },
       },
       render() {
@@ -91,12 +94,15 @@ async function settle(app: MountedPage, ms = 0) {
 
 beforeEach(() => {
   screen.brandMenuOpened = 0
+  screen.panelsAsked = 0
   routeCalls.length = 0
 })
 
 describe('paging', () => {
   it('exactly 20 hits make one page: the list event asks for nothing, the footer opens the brand menu', async () => {
     const app = await openList({ search: pagesOf(20) })
+    // the filter bar's panels follow the first page, not before it
+    expect(screen.panelsAsked).toBeGreaterThan(0)
     expect(bodies(app)).toHaveLength(1)
     expect(bodies(app)[0]).toMatchObject({ pageIndex: 1, pageSize: 20, sorts: [] })
     expect(app.vm.hotelList).toHaveLength(20)
@@ -227,6 +233,7 @@ describe('failures', () => {
     expect(app.page.findAll('[data-test=row]')).toHaveLength(0)
     expect(footer(app)).toBe('请求失败')
     expect(spinner(app)).toBe(false)
+    expect(screen.panelsAsked).toBeGreaterThan(0)
   })
 
   it('drops the late answer of a page that a reload replaced', async () => {
