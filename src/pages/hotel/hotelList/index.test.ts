@@ -183,11 +183,14 @@ describe('the no-result note', () => {
       },
     }
     const app = await openList({ search: ok({ rowsCount: 0, isRecommendHotel: false, list: null }), request })
-    // the chips' titles come from the same rules as the filter bar's
+    // the chips' titles come from the same rules as the filter bar's, whose lists may come after the answer
     app.store.commit('hotel/SET_HOTELTYPELIST', [{ id: 31, nameCn: '经济型酒店' }])
+    await app.flush()
+    const note = '未找到符合"国贸,含早餐,￥150-300,四星级,2公里以内,经济型酒店"的酒店'
+    expect(app.page.find('[data-test=no-result-text]').text()).toBe(note)
     app.vm.reload()
     await app.flush()
-    expect(app.page.find('[data-test=no-result-text]').text()).toBe('未找到符合"国贸,含早餐,￥150-300,四星级,2公里以内,经济型酒店"的酒店')
+    expect(app.page.find('[data-test=no-result-text]').text()).toBe(note)
     expect(app.page.find('[data-test=pinned]').exists()).toBe(false)
     expect(footer(app)).toBe('修改筛选条件，查看更多酒店')
   })
