@@ -120,6 +120,8 @@ test('a traveller opens a hotel from the list, looks around it, complains about 
     await detail.locator('[data-test="hotel-score"]').click()
     const summary = evaluation.locator('[data-test="rating-summary"]')
     await expect(summary).toBeVisible()
+    // the total is the first page's count: read it once that page is drawn
+    await expect(evaluation.locator('[data-test="review-card"]').first()).toBeVisible()
     const total = await evaluation.locator('[data-test="review-total"]').textContent()
     const tags = evaluation.locator('[data-test="review-tag"]')
     await expect(tags.first()).toHaveAttribute('aria-pressed', 'true')
