@@ -30,6 +30,11 @@ export function starPicture(staticBase: string, level: number): string {
   return `${base}images/rate_${stars}.png`
 }
 
+/** The star pictures of every level, 1 to 5. */
+export function starPictures(staticBase: string): string[] {
+  return [1, 2, 3, 4, 5].map((level) => starPicture(staticBase, level))
+}
+
 export function headingNodes(name: unknown, star: unknown, staticBase: string): HeadingNode[] {
   const nodes: HeadingNode[] = [{ type: 'name', text: typeof name === 'string' ? name : String(name ?? '') }]
   const stars = starLevel(star)

@@ -32,16 +32,18 @@ export const HOTEL_DETAIL_PAGE = '/pages/hotel/hotelDetail/index'
 
 export interface HotelRow extends HotelListItem {
   nodes: HeadingNode[]
+  labels: RowLabel[]
 }
 
 export type { HotelSearchResult }
 
-/** A row as the list draws it: the sized picture address and the heading nodes. */
+/** A row as the list draws it: the sized picture address, the heading nodes and the labels of its tags. */
 export function prepareRow(item: HotelListItem, staticBase: string): HotelRow {
   return {
     ...item,
     imageUrl: getImageUrl(item.imageUrl, 'hotelList', true),
     nodes: headingNodes(item.hotelName, item.hotelStar, staticBase),
+    labels: rowLabels(item.tags),
   }
 }
 
@@ -54,8 +56,13 @@ export const TAG_LABELS: readonly { tag: number; key: string; tone: TagTone }[] 
   { tag: 7, key: '公司支付', tone: 'company' },
 ]
 
+export interface RowLabel {
+  key: string
+  tone: TagTone
+}
+
 /** The labels of a row's tags, in the order 4, 3, 5, 7; other numbers show nothing. */
-export function rowLabels(tags: unknown): { key: string; tone: TagTone }[] {
+export function rowLabels(tags: unknown): RowLabel[] {
   const list = Array.isArray(tags) ? tags.map(Number) : []
   return TAG_LABELS.filter((label) => list.includes(label.tag)).map(({ key, tone }) => ({ key, tone }))
 }

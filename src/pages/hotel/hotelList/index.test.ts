@@ -85,7 +85,7 @@ async function openList(options: Open): Promise<MountedPage> {
 
 const bodies = (app: MountedPage) => app.gateway.callsTo(SEARCH).map((c) => c.body as Record<string, any>)
 const footer = (app: MountedPage) => app.page.find('[data-test=footer-text]').text()
-const spinner = (app: MountedPage) => app.page.find('[data-test=spinner]').exists()
+const spinner = (app: MountedPage) => app.page.find('[data-test=spinner]').isVisible()
 
 async function settle(app: MountedPage, ms = 0) {
   if (ms) await vi.advanceTimersByTimeAsync(ms)
@@ -223,7 +223,9 @@ describe('failures', () => {
 
     failNext = false
     await app.page.find('[data-test=footer]').trigger('click')
+    expect(spinner(app)).toBe(true)
     await settle(app)
+    expect(spinner(app)).toBe(false)
     expect(bodies(app).map((b) => b.pageIndex)).toEqual([1, 2, 2])
     expect(app.vm.hotelList).toHaveLength(40)
     expect(footer(app)).toBe('点击或上拉加载更多')
