@@ -26,11 +26,13 @@ function watch(on: boolean): void {
   const vv = globalThis.visualViewport
   if (!vv || on === watching) return
   watching = on
+  // the height is read at the first resize: reading the viewport here would lay the page out in the
+  // middle of the mount that added the listener
   if (on) {
-    lastHeight = measure()
     vv.addEventListener('resize', onViewportResize)
   } else {
     vv.removeEventListener('resize', onViewportResize)
+    lastHeight = 0
   }
 }
 
