@@ -208,4 +208,23 @@ describe('preload rule', () => {
     expect(preload).toHaveBeenCalledTimes(1)
     app.unmount()
   })
+
+  it('loads the tab pages in the background once the first page stands, not at the first switch', async () => {
+    const loaded: string[] = []
+    const pageLoader = fixtureManifest.pageLoader
+    vi.spyOn(fixtureManifest, 'pageLoader').mockImplementation((route) => {
+      const load = pageLoader(route)
+      return load && (() => (loaded.push(route), load()))
+    })
+    const app = await mountPage(routes.travel, { preload: true })
+    loaded.length = 0
+    vi.runAllTimers()
+    expect(loaded.sort()).toEqual([routes.hotel, routes.message, routes.my, routes.travel].sort())
+    // once per run of the app
+    await switchTab({ url: routes.hotel })
+    loaded.length = 0
+    vi.runAllTimers()
+    expect(loaded).toEqual([])
+    app.unmount()
+  })
 })

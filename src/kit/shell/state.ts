@@ -119,6 +119,7 @@ export class Shell {
   private launch: PageAddress | null = null
   private readonly history: HistorySync | null
   private preloaded = new Set<string>()
+  private tabPagesAsked = false
   private disposed = false
 
   constructor(options: ShellOptions = {}) {
@@ -301,12 +302,25 @@ export class Shell {
   pageMounted(record: PageRecord): void {
     if (!record.vm || record.unloaded) return
     callHook(record.vm, 'onReady')
+    if (this.options.preload !== false && !this.tabPagesAsked) {
+      this.tabPagesAsked = true
+      afterPageStands(() => {
+        if (!this.disposed) this.loadTabPages()
+      })
+    }
     const rule = kitManifest().pageConfig.preloadRule[record.route]
     if (rule && this.options.preload !== false && !this.preloaded.has(record.route)) {
       this.preloaded.add(record.route)
       afterPageStands(() => {
         if (!this.disposed) kitManifest().preloadGroups(rule.packages).catch(() => undefined)
       })
+    }
+  }
+
+  /** The tab pages' code, loaded in the background so that a first switch to a tab waits for no download. */
+  private loadTabPages(): void {
+    for (const item of kitManifest().pageConfig.tabBar.list) {
+      kitManifest().pageLoader(item.pagePath)?.().catch(() => undefined)
     }
   }
 
