@@ -209,14 +209,19 @@ describe('preload rule', () => {
     app.unmount()
   })
 
-  it('loads the tab pages in the background once the first page stands, not at the first switch', async () => {
+  it('loads the tab pages in the background once a tab stands, not at the first switch', async () => {
     const loaded: string[] = []
     const pageLoader = fixtureManifest.pageLoader
     vi.spyOn(fixtureManifest, 'pageLoader').mockImplementation((route) => {
       const load = pageLoader(route)
       return load && (() => (loaded.push(route), load()))
     })
-    const app = await mountPage(routes.travel, { preload: true })
+    // a page outside the tabs (opened from a link) loads none
+    const app = await mountPage(routes.images, { preload: true })
+    loaded.length = 0
+    vi.runAllTimers()
+    expect(loaded).toEqual([])
+    await switchTab({ url: routes.travel })
     loaded.length = 0
     vi.runAllTimers()
     expect(loaded.sort()).toEqual([routes.hotel, routes.message, routes.my, routes.travel].sort())

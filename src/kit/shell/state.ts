@@ -302,7 +302,8 @@ export class Shell {
   pageMounted(record: PageRecord): void {
     if (!record.vm || record.unloaded) return
     callHook(record.vm, 'onReady')
-    if (this.options.preload !== false && !this.tabPagesAsked) {
+    // once a tab stands, a switch to another is one tap away
+    if (record.isTab && this.options.preload !== false && !this.tabPagesAsked) {
       this.tabPagesAsked = true
       afterPageStands(() => {
         if (!this.disposed) this.loadTabPages()
