@@ -302,15 +302,16 @@ export class Shell {
   pageMounted(record: PageRecord): void {
     if (!record.vm || record.unloaded) return
     callHook(record.vm, 'onReady')
+    if (this.options.preload === false) return
     // once a tab stands, a switch to another is one tap away
-    if (record.isTab && this.options.preload !== false && !this.tabPagesAsked) {
+    if (record.isTab && !this.tabPagesAsked) {
       this.tabPagesAsked = true
       afterPageStands(() => {
         if (!this.disposed) this.loadTabPages()
       })
     }
     const rule = kitManifest().pageConfig.preloadRule[record.route]
-    if (rule && this.options.preload !== false && !this.preloaded.has(record.route)) {
+    if (rule && !this.preloaded.has(record.route)) {
       this.preloaded.add(record.route)
       afterPageStands(() => {
         if (!this.disposed) kitManifest().preloadGroups(rule.packages).catch(() => undefined)
