@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkValue, rulesFor } from '@/components/u-form/formRules'
 import { loadedDictionary } from '@/lang'
-import { calendarBounds, companySpanAllowed, emptyReport, mayOrderCompanyReport, reportRules, threeMonthsAfter, type ReportForm } from './smartReport'
+import { calendarBounds, companySpanAllowed, emptyReport, hotlineText, mayOrderCompanyReport, reportRules, threeMonthsAfter, type ReportForm } from './smartReport'
 
 const zh = loadedDictionary('zh-cn')!
 
@@ -60,5 +60,15 @@ describe('smart report rules', () => {
     [null, 0, false],
   ])('the company report for %o on dimension %s: %s', (user, dimension, shown) => {
     expect(mayOrderCompanyReport(user, dimension)).toBe(shown)
+  })
+})
+
+describe('the hotline note', () => {
+  it.each([
+    ['zh-cn', '如果想要全公司的订单报表，请联系客服400-820-1234'],
+    ['en-us', "For the whole company's order report, please contact customer service: 400-820-1234"],
+    ['ja-jp', '全社の注文レポートが必要な場合は、カスタマーサービス（400-820-1234）までお問い合わせください'],
+  ] as const)('in %s ends in the hotline', (language, text) => {
+    expect(hotlineText(loadedDictionary(language)!, '400-820-1234')).toBe(text)
   })
 })

@@ -1,6 +1,6 @@
 // The smart report's plain rules: the form record, its rules, the company report's span and who may ask for it.
 import { dayjs } from '@/lang/dates'
-import { lookup, type Dictionary } from '@/lang'
+import { fill, lookup, type Dictionary } from '@/lang'
 import { email } from '@/common/toolkit/test'
 import { isAbsent, type FormRules } from '@/components/u-form/formRules'
 
@@ -76,4 +76,9 @@ interface ReportUser {
 /** The company button shows for a travel manager of a contracted company, on the booking-date dimension. */
 export function mayOrderCompanyReport(user: ReportUser | null | undefined, queryReportType: number | null): boolean {
   return queryReportType === 0 && user?.type === 1 && user.isContract === true && user.userExtend?.isTravelManager === true
+}
+
+/** The note in place of the company button, ending in the customer hotline. */
+export function hotlineText(dict: Dictionary, hotline: unknown): string {
+  return fill(lookup(dict, '如果想要全公司的订单报表请联系客服'), { mobile: String(hotline ?? '') })
 }
