@@ -10,10 +10,13 @@ export const groupLetters: readonly string[] = ['#', ...Array.from({ length: 26 
 /** The first letter (pinyin for Chinese) that a name files under, in any case. */
 export type FirstLetter = (name: string) => string
 
-/** Loads the pinyin first-letter function with the page that needs it. */
+/**
+ * Loads the pinyin first-letter function with the page that needs it. A name files under its
+ * surname's reading, which for some surnames (曾, 单, 解, 区…) is not the character's usual one.
+ */
 export async function loadFirstLetter(): Promise<FirstLetter> {
   const { pinyin } = await import('pinyin-pro')
-  return (name) => pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
+  return (name) => pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' })[0] ?? ''
 }
 
 // Control and format characters (bidirectional overrides among them) never reach the screen.
@@ -24,10 +27,13 @@ export function cleanName(name: unknown): string {
   return typeof name === 'string' ? name.replace(invisible, '').trim() : ''
 }
 
-/** A number as it is dialled: digits alone, with a "+" kept only at its front. */
+// What starts an extension: it is dialled after the call is put through, not as part of the number.
+const extension = /转|分机|ext|x|[,;#]/i
+
+/** A number as it is dialled: digits alone, with a "+" kept only at its front, and no extension. */
 export function dialable(phone: unknown): string {
   const text = typeof phone === 'string' ? phone.trim() : ''
-  const digits = text.replace(/\D/g, '')
+  const digits = text.split(extension)[0].replace(/\D/g, '')
   return text.startsWith('+') && digits ? `+${digits}` : digits
 }
 
