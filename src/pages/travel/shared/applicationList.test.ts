@@ -18,10 +18,13 @@ describe('what a row offers, by tab and status', () => {
   })
 
   it.each([
-    [0, 0, { drawn: true, decide: true, text: '', approved: false }],
-    [0, 2, { drawn: false, decide: false, text: '', approved: false }],
-    [1, 2, { drawn: true, decide: false, text: '审批通过', approved: true }],
-    [1, 1, { drawn: true, decide: false, text: '审批拒绝', approved: false }],
+    [0, 0, { drawn: true, decide: true, text: '', tone: '' }],
+    [0, 2, { drawn: false, decide: false, text: '', tone: '' }],
+    [1, 2, { drawn: true, decide: false, text: '审批通过', tone: 'approved' }],
+    [1, 3, { drawn: true, decide: false, text: '审批通过', tone: 'approved' }],
+    [1, 5, { drawn: true, decide: false, text: '审批通过', tone: 'approved' }],
+    [1, 1, { drawn: true, decide: false, text: '审批拒绝', tone: 'rejected' }],
+    [1, 4, { drawn: true, decide: false, text: '已失效', tone: 'lapsed' }],
   ])('approver tab %i, status %i', (tab, status, foot) => {
     expect(approverFoot(tab, status)).toEqual(foot)
   })

@@ -80,10 +80,18 @@ export function applicantFoot(tab: number, status: number): ApplicantFoot {
 
 export const markKeys = { done: '酒店预订已完成', expired: '酒店预订已过期' } as const
 
-/** The approver's list: the pending tab draws only pending rows; the decided tab says how. */
-export function approverFoot(tab: number, status: number): { drawn: boolean; decide: boolean; text: string; approved: boolean } {
-  if (tab === 0) return { drawn: status === 0, decide: status === 0, text: '', approved: false }
-  return { drawn: true, decide: false, text: status === 2 ? '审批通过' : '审批拒绝', approved: status === 2 }
+/** How a decided application reads to its approver; its colour goes with the tone. */
+export type DecisionTone = '' | 'approved' | 'rejected' | 'lapsed'
+
+/**
+ * The approver's list: the pending tab draws only pending rows; the decided tab says how. An
+ * application approved and then booked (3) or whose booking expired (5) was approved all the same.
+ */
+export function approverFoot(tab: number, status: number): { drawn: boolean; decide: boolean; text: string; tone: DecisionTone } {
+  if (tab === 0) return { drawn: status === 0, decide: status === 0, text: '', tone: '' }
+  if (status === 2 || status === 3 || status === 5) return { drawn: true, decide: false, text: '审批通过', tone: 'approved' }
+  if (status === 4) return { drawn: true, decide: false, text: '已失效', tone: 'lapsed' }
+  return { drawn: true, decide: false, text: '审批拒绝', tone: 'rejected' }
 }
 
 /** The month filter's text: "MMM YYYY" in English, "YYYY年M月" otherwise, or the prompt. */
