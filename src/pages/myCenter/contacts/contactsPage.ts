@@ -15,7 +15,8 @@ export interface InvitationRequest {
   contactName: string
   phone: string
   countryCode: string
-  sourcecode: string
+  /** The client type, as `getClientType` answers it. */
+  sourcecode: number
 }
 
 /** Only a contracted company user has the company tab. */
@@ -39,6 +40,6 @@ export function editQuery(row: ContactRow): Record<string, string> {
   return query
 }
 
-export function invitationFor(row: ContactRow, sourcecode: string): InvitationRequest {
+export function invitationFor(row: ContactRow, sourcecode: number): InvitationRequest {
   return { contactName: displayName(row), phone: String(row.mobile ?? ''), countryCode: String(row.areaCode ?? ''), sourcecode }
 }

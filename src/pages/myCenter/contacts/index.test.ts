@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, ok, refused, registerTestPage } from '@/kit/testing'
 import { navigateTo } from '@/kit/navigation'
+import { $u } from '@/common/toolkit'
 
 const LIST = 'user /api/Contacts/QueryUserContacts'
 const STAFF = 'user /api/Contacts/GetCorporateEmployees'
@@ -59,7 +60,10 @@ describe('contacts page', () => {
     confirm().click()
     await m.flush()
     await vi.runAllTimersAsync()
-    expect(m.gateway.callsTo(INVITE).map((c) => c.body)).toEqual([expect.objectContaining({ contactName: '王芳', phone: '13700000000', countryCode: '+86' })])
+    // the client type goes as the number every other request carries
+    const sourcecode = $u.getClientType().typeCode
+    expect(typeof sourcecode).toBe('number')
+    expect(m.gateway.callsTo(INVITE).map((c) => c.body)).toEqual([expect.objectContaining({ contactName: '王芳', phone: '13700000000', countryCode: '+86', sourcecode })])
     expect(dialog()).not.toBeNull()
     expect(confirm().classList.contains('van-button--loading')).toBe(false)
     confirm().click()
