@@ -1,5 +1,5 @@
 // Texts the app needs that the dictionaries lack (their keys are fixed): the names of a few
-// icon-only buttons and the two location failures. A dictionary text of the same key wins.
+// icon-only buttons, the two location failures and the retry of a failed load. A dictionary text of the same key wins.
 import { lookup } from './lookup'
 import type { Dictionary, LanguageCode } from './types'
 
@@ -8,6 +8,7 @@ const texts: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = 
   回到顶部: { 'zh-cn': '回到顶部', 'en-us': 'Back to top', 'ja-jp': 'トップへ戻る' },
   未获得定位权限: { 'zh-cn': '未获得定位权限', 'en-us': 'Location access is not allowed', 'ja-jp': '位置情報の利用が許可されていません' },
   暂时无法获取您的位置: { 'zh-cn': '暂时无法获取您的位置', 'en-us': 'Your location is not available right now', 'ja-jp': '現在地を取得できませんでした' },
+  重试: { 'zh-cn': '重试', 'en-us': 'Try again', 'ja-jp': '再試行' },
 }
 
 /** The dictionary's text of `key`, else this table's in the language, else "". */
