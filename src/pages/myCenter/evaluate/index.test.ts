@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mountPage, ok } from '@/kit/testing'
+import { navigateTo } from '@/kit/navigation'
 import { uploadPhotos } from '@/kit/upload/photoUpload'
 
 vi.mock('@/kit/upload/photoUpload', async (actual) => {
@@ -37,6 +39,21 @@ async function openForm() {
   }
   return { m, form, choose, publish, type, photos }
 }
+
+describe('opening the review form', () => {
+  it('puts the cursor in the text box when the form is opened from another page', async () => {
+    const First = defineComponent({ name: 'FirstPage', render: () => h('div', 'first') })
+    const m = await mountPage(First, { storage: { language: 'zh-cn', token: { value: 'tok', expires: '2999-01-01 00:00:00' }, userInfo: { userId: 1 } } })
+    await navigateTo({ url: `/${FORM}?orderId=H0012&hotelId=305` })
+    await m.flush()
+    await vi.dynamicImportSettled()
+    await vi.runAllTimersAsync()
+    await m.flush()
+    const area = document.body.querySelector(`[data-route="${FORM}"] textarea`)
+    expect(area).not.toBeNull()
+    expect(document.activeElement).toBe(area)
+  })
+})
 
 describe('writing a review', () => {
   it('refuses an empty text before uploading or posting anything', async () => {
