@@ -6,7 +6,7 @@
 //       methods prepareSearchRequest(), selectDate(businessLock, useOpen), changeCheckDate(range,
 //       markListStale), getLocation(mode), clearKeyWord(), resetKeyWord(), goSelectDestination(),
 //       selectDestination(pick), goSearch(), selectKeyword(), reloadSearch();
-//       page hooks onShow (a stay in the past moves to today and tomorrow), onUnload;
+//       page hooks onShow (a missing stay, or one in the past, becomes today and tomorrow), onUnload;
 //       events "search" (hosts without reload) and "setCoordinates" (latitude, longitude).
 // Expects of its host, each optional: reload() (reload the results from the first page),
 //       getHotelRoomProducts(hotelId) with hotelInfo {hotelId}, the ref `calendar` with
@@ -143,6 +143,8 @@ export const hotelSearchMixin = defineComponent({
     this.ensureStay()
   },
   onShow() {
+    // the record may have been started afresh while the page was hidden (a sign-out)
+    this.ensureStay()
     this.moveStaleStay()
   },
   onUnload() {

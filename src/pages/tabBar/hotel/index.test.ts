@@ -6,6 +6,7 @@ import { navigateTo } from '@/kit/navigation'
 import { getStorageSync } from '@/kit/storage'
 import { localDay, nextDay } from '@/common/hotelSearchRules'
 import { store as appStore } from '@/store'
+import { clearUserData } from '@/common/signOut'
 import { dateBarText } from '@/lang/formats'
 import { dateBarParts } from './hotelTab'
 
@@ -236,6 +237,18 @@ describe('hotel tab form', () => {
     await m.store.dispatch('hotelSearch/init', 1)
     await m.back()
     expect(request(m)).toMatchObject({ checkInDate: localDay(), checkOutDate: nextDay(localDay()), reservationType: 2 })
+  })
+
+  it('after a sign-out on another page shows a stay of today to tomorrow again', async () => {
+    const m = await openTab({ user: companyUser })
+    await navigateTo({ url: `/${OTHER}` })
+    await m.flush()
+    await clearUserData(m.store)
+    await m.back()
+    await m.flush()
+    expect(request(m)).toMatchObject({ checkInDate: localDay(), checkOutDate: nextDay(localDay()) })
+    expect(text(m, 'check-in').text()).toBe(dateBarText(localDay(), 'zh-cn'))
+    expect(text(m, 'nights').text()).toBe('共1晚')
   })
 })
 
