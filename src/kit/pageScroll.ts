@@ -21,10 +21,14 @@ export function startPullDownRefresh(): Promise<void> {
   return Promise.resolve()
 }
 
+/** Scrolls the current page; a page not on screen yet (in its onShow) comes up at that position. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
-  const el = currentShell()?.top?.scrollEl
-  if (!el) return quietReject(kitError('pageScrollTo', 'no page'))
+  const record = currentShell()?.top
+  const el = record?.scrollEl
+  if (!record || !el) return quietReject(kitError('pageScrollTo', 'no page'))
   const top = Math.max(0, Number(options?.scrollTop) || 0)
+  // the position the shell restores when the page is shown again
+  record.scrollTop = top
   const duration = options?.duration ?? 300
   if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })
   else el.scrollTop = top

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage, registerTestPage } from '../testing'
 import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages } from '../navigation'
+import { pageScrollTo } from '../pageScroll'
 import { registerFixtures, routes, takeJournal, journal, unbuiltRoute } from './fixtures'
 
 beforeEach(() => {
@@ -389,6 +390,26 @@ describe('pages stay as they were', () => {
     await app.flush()
     expect(scroller.scrollTop).toBe(240)
     expect(app.page.find('.taps').text()).toBe('hotel:1')
+  })
+
+  it('a page that scrolls itself to the top as it shows again comes up there, not at its old position', async () => {
+    const Restarting = defineComponent({
+      name: 'RestartingPage',
+      onShow() {
+        void pageScrollTo({ scrollTop: 0, duration: 0 }).catch(() => undefined)
+      },
+      render: () => null,
+    })
+    registerTestPage(routes.hotel, Restarting)
+    const app = await openHotel()
+    const scroller = app.shell.stack[0].scrollEl!
+    scroller.scrollTop = 240
+    scroller.dispatchEvent(new Event('scroll'))
+    await navigateTo({ url: routes.images })
+    await navigateBack()
+    await app.flush()
+    expect(scroller.scrollTop).toBe(0)
+    expect(app.shell.stack[0].scrollTop).toBe(0)
   })
 
   it('only the top page shows, but a transparent page shows the one below', async () => {
