@@ -313,3 +313,53 @@ test('the web-view pages and the about screen, signed out and signed in', async 
   await expect(field(page, SERVICE, 'web-view')).toHaveAttribute('src', '/webpages/service.html?tntInstId=DEVTNT&scene=DEVSCENE')
   expect(errors).toEqual([])
 })
+
+test('coming back to the message tab after three pages asks for the first page alone', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  const mobile = freshMobile()
+  const session = await signInByApi(request, mobile)
+  for (let i = 1; i <= 45; i++) {
+    const made = await request.post('/__dev/messages', { data: { mobile, title: `行程提醒 ${i}`, content: '您的行程有更新。' } })
+    expect(made.ok()).toBe(true)
+  }
+  await seedStorageOnce(page, sessionEntries(session))
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/Message/GetUserMessagePage')) asked.push(Number(r.postDataJSON()?.pageIndex))
+  })
+  await page.goto('/')
+  await tabItems(page).nth(2).click()
+  const rows = field(page, MESSAGE_TAB, 'message')
+  await expect(rows).toHaveCount(20)
+  // page on to the third page by scrolling to the foot
+  const scroller = on(page, MESSAGE_TAB).locator('.kit-page__scroll')
+  for (const count of [40, 45]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(count)
+  }
+  expect(asked).toEqual([1, 2, 3])
+
+  asked.length = 0
+  await tabItems(page).nth(0).click()
+  await expect(on(page, HOTEL_TAB)).toBeVisible()
+  await tabItems(page).nth(2).click()
+  await expect(on(page, MESSAGE_TAB)).toBeVisible()
+  await expect.poll(() => asked.length).toBe(1)
+  await expect(rows).toHaveCount(20)
+  // nothing more comes in by itself
+  await page.waitForTimeout(1000)
+  expect(asked).toEqual([1])
+  await expect(rows).toHaveCount(20)
+  const titles = await rows.locator('.message-tab__title').allInnerTexts()
+  expect(new Set(titles).size).toBe(20)
+  expect(errors).toEqual([])
+})
+
+test('the about screen shows the registration number on its first screen', async ({ page }) => {
+  await openUserTab(page)
+  await field(page, USER_TAB, 'setting').click()
+  await field(page, SETTING, 'about').click()
+  const registration = field(page, 'pages/myCenter/about/index', 'registration')
+  await expect(registration).toHaveText(/\S/)
+  await expect(registration).toBeInViewport({ ratio: 1 })
+})
