@@ -243,7 +243,7 @@ describe('hotel tab form', () => {
     const m = await openTab({ user: companyUser })
     await navigateTo({ url: `/${OTHER}` })
     await m.flush()
-    await clearUserData(m.store)
+    await clearUserData(m.store as typeof appStore)
     await m.back()
     await m.flush()
     expect(request(m)).toMatchObject({ checkInDate: localDay(), checkOutDate: nextDay(localDay()) })
