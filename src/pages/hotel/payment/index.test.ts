@@ -11,12 +11,14 @@ const WECHAT = 'pay /api/Payment/WechatPay'
 const ALIPAY = 'pay /api/Payment/AliPay'
 const MODIFY = 'pay /api/Payment/ModifyPayStatus'
 
-function provider(outcome: 'success' | 'cancel' = 'success') {
+function provider(outcome: 'success' | 'cancel' | 'open' = 'success') {
   const paid: unknown[] = []
   const impl: PaymentProvider = {
     getProvider: () => Promise.resolve(['alipay', 'wxpay', 'appleiap']),
     requestPayment: (options) => {
       paid.push(options)
+      // 'open': the cashier stays open until the test ends
+      if (outcome === 'open') return new Promise(() => undefined)
       return outcome === 'success' ? Promise.resolve() : Promise.reject({ errMsg: CANCEL_ERRMSG })
     },
   }
@@ -86,6 +88,25 @@ describe('payment page', () => {
     await m.flush()
     expect(m.vm.busy).toBe(false)
     expect(m.vm.mergeOrderId).toBe('')
+  })
+
+  it('checks for a payment left unfinished only when the page is shown again after being hidden', async () => {
+    provider('open')
+    const m = await openPayment(one, { [ALIPAY]: ok({ mergeOrderId: 'M4', apiParam: 'x=1' }), [MODIFY]: ok() })
+    void m.vm.payNow()
+    await m.flush()
+    // a payment started right after the first show: the cashier is still open
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(m.gateway.callsTo(MODIFY)).toHaveLength(0)
+    expect(m.vm.busy).toBe(true)
+    m.shell.appHidden()
+    m.shell.appShown()
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(m.gateway.callsTo(MODIFY)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(200)
+    await m.flush()
+    expect(m.gateway.callsTo(MODIFY).map((c) => body(c).mergeOrderId)).toEqual(['M4'])
+    expect(m.vm.busy).toBe(false)
   })
 
   it('reports a cancelled payment, and once more on the back key, with the same payment id', async () => {
