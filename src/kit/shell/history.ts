@@ -30,14 +30,21 @@ export class HistorySync {
     private readonly pages: () => HistoryPage[],
     /** The user stepped back `steps` entries (browser back button, or the history list). */
     private readonly onBack: (steps: number) => void,
-    /** The browser came to an entry that is not ours (an edited address, an earlier run); it is adopted. */
-    private readonly onForeign: (hash: string) => void,
+    /**
+     * The browser came to an entry that is not ours (an edited address, an earlier run); it is adopted.
+     * `back` is set when it is a step back from where this run began, over an earlier run's entries.
+     */
+    private readonly onForeign: (hash: string, back: boolean) => void,
   ) {}
+
+  /** Where an earlier run (before a reload) left the entry that we now stand on. */
+  private earlier: { session: string; index: number } | null = null
 
   start(): void {
     if (this.started) return
     this.started = true
     this.win.addEventListener('popstate', this.onPopState)
+    this.earlier = this.earlierRun(this.win.history.state)
     this.entries = ['']
     this.write('replace', 0, '', this.win.location.href)
   }
@@ -94,6 +101,12 @@ export class HistorySync {
     return s && typeof s === 'object' && s.kitSession === this.session && typeof s.index === 'number' ? s : null
   }
 
+  private earlierRun(state: unknown): { session: string; index: number } | null {
+    const s = state as EntryState | null
+    if (!s || typeof s !== 'object' || typeof s.kitSession !== 'string' || s.kitSession === this.session || typeof s.index !== 'number') return null
+    return { session: s.kitSession, index: s.index }
+  }
+
   private resume(state: unknown): void {
     clearTimeout(this.fallback)
     this.traversing = false
@@ -111,9 +124,12 @@ export class HistorySync {
     const pos = this.entries.length - 1
     if (!s) {
       // not ours: this entry becomes our first one, and the shell decides what it shows
+      const from = this.earlierRun(event.state)
+      const back = !!from && !!this.earlier && from.session === this.earlier.session && from.index < this.earlier.index
+      if (from) this.earlier = from
       this.entries = ['']
       this.write('replace', 0, '', this.win.location.href)
-      this.onForeign(this.win.location.hash)
+      this.onForeign(this.win.location.hash, back)
       return
     }
     if (s.index > pos) {

@@ -365,6 +365,30 @@ describe('the browser back button is the back key', () => {
     expect(location.hash).toBe(`#/${routes.intro}?z=1`)
   })
 
+  it('after a reload, a back step over the earlier run\'s entries is still the back key of the page', async () => {
+    let keep = true
+    registerTestPage(
+      routes.intro,
+      defineComponent({
+        onBackPress: () => keep,
+        render: () => null,
+      }),
+    )
+    // what the earlier run left: the hotel tab, the pictures and the page that was reloaded
+    history.pushState({ kitSession: 'earlier', index: 0, id: 'a' }, '', `#/${routes.hotel}`)
+    history.pushState({ kitSession: 'earlier', index: 1, id: 'b' }, '', `#/${routes.images}`)
+    history.pushState({ kitSession: 'earlier', index: 2, id: 'c' }, '', `#/${routes.intro}`)
+    const app = await mountPage(routes.intro)
+    await app.back()
+    expect(stackRoutes()).toEqual([routes.intro])
+    expect(location.hash).toBe(`#/${routes.intro}`)
+    // once the page lets go, the next step back opens the earlier run's page
+    keep = false
+    await app.back()
+    expect(stackRoutes()).toEqual([routes.hotel])
+    expect(location.hash).toBe(`#/${routes.hotel}`)
+  })
+
   it('a browser forward step into a closed page is undone', async () => {
     const app = await openHotel()
     await navigateTo({ url: routes.images })

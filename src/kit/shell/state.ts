@@ -131,7 +131,7 @@ export class Shell {
             window,
             () => this.stack.map((r) => ({ id: r.id, url: hashOf(r.route, r.search) })),
             (steps) => this.backKey(steps),
-            (hash) => this.adopt(hash),
+            (hash, back) => this.adopt(hash, back),
           )
     activate(this)
   }
@@ -517,8 +517,22 @@ export class Shell {
     }).catch(() => undefined)
   }
 
-  /** A history entry that is not ours: open the page it names, else show ours again. */
-  private adopt(hash: string): void {
+  /**
+   * A history entry that is not ours: open the page it names, else show ours again. A step back
+   * over an earlier run's entries (after a reload) is the back key: the top page may keep itself.
+   */
+  private adopt(hash: string, back = false): void {
+    if (back) {
+      void this.enqueue(async () => {
+        if (this.top && this.askBackPress(this.top, 'backbutton')) this.history?.sync()
+        else this.openAdopted(hash)
+      }).catch(() => undefined)
+      return
+    }
+    this.openAdopted(hash)
+  }
+
+  private openAdopted(hash: string): void {
     const address = addressOfHash(hash)
     const resolved = address ? resolveRoute(address.route) : undefined
     const current = this.top
