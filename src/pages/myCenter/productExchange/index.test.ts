@@ -7,6 +7,7 @@ import { zhCnDictionary as zh } from '@/lang/zh-cn'
 import { enUsDictionary as en } from '@/lang/en-us'
 import { localDay } from '@/common/hotelSearchRules'
 import { dateFormat } from '@/common/filters'
+import { $u } from '@/common/toolkit'
 
 vi.mock('@/kit/feedback', async (actual) => {
   const real = await actual<typeof import('@/kit/feedback')>()
@@ -110,6 +111,24 @@ describe('product exchange form', () => {
 
     await m.back()
     expect(m.top()?.route).toBe(MALL)
+  })
+
+  it('after a successful exchange takes no further tap while the result page opens', async () => {
+    const { m, button } = await openForm(1000, { [K.exchange]: ok({ value: 700 }) })
+    await vi.advanceTimersByTimeAsync(100)
+    await m.flush()
+    // a result page that is slow to come
+    const opening = vi.spyOn($u, 'route').mockImplementation(() => new Promise(() => undefined))
+    m.vm.onUseDate({ result: '2099-05-01' })
+    await button().trigger('click')
+    await m.flush()
+    expect(opening).toHaveBeenCalledTimes(1)
+    await button().trigger('click')
+    await button().trigger('click')
+    await m.flush()
+    expect(m.gateway.callsTo(K.exchange)).toHaveLength(1)
+    expect(button().classes()).toContain('van-button--loading')
+    opening.mockRestore()
   })
 
   it('the result in English shows the localized day of use and no remark line without a remark', async () => {
