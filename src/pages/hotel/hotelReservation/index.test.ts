@@ -104,6 +104,19 @@ describe('reservation form', () => {
     }
   })
 
+  it('sends a guest copied from the booker and renamed under the names typed, not the booker\'s name', async () => {
+    const m = await openForm({ [CHECK]: checked(1), [BOOK]: ok({ orderInfos: [{ orderId: 'H1', amount: 100.1 }] }) })
+    await vi.advanceTimersByTimeAsync(10)
+    await m.flush()
+    await m.page.find('[data-test="guest-last-name"]').setValue('汪')
+    await m.page.find('[data-test="guest-first-name"]').setValue('浩')
+    await m.vm.submit()
+    await m.flush()
+    const guest = body(m.gateway.callsTo(BOOK)[0]).orderRooms[0].guests[0]
+    expect(guest).toMatchObject({ lastName: '汪', fisrtName: '浩', name: '汪浩', userId: 0 })
+    expect(body(m.gateway.callsTo(BOOK)[0]).bookingPerson).toMatchObject({ name: '王小明', userId: 7 })
+  })
+
   it('after the success dialog the back key opens the order list with type 0', async () => {
     const m = await openForm({ [CHECK]: checked(1), [BOOK]: ok({ orderInfos: [{ orderId: 'H1', amount: 100.1 }] }) })
     await navigateTo({ url: `/${FORM}` })

@@ -2,7 +2,7 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { blankCard, cardText, encryptText, MAX_TEXT_BYTES, readPublicKey } from './cardCipher'
-import { blankGuest, bookerOf, completeNames, membershipCardOf, guestFromContact, orderPersons, privateRooms, rateUse, resizeRooms, routeRooms, sumYuan, toCents, type Room } from './reservation'
+import { blankGuest, bookerOf, completeNames, editedName, membershipCardOf, guestFromContact, orderPersons, privateRooms, rateUse, resizeRooms, routeRooms, sumYuan, toCents, type Room } from './reservation'
 import { formModel, guestProp, reservationRules } from './rules'
 import { checkValue, propValue, rulesFor, type FormRules } from '@/components/u-form/formRules'
 
@@ -99,11 +99,12 @@ describe('rooms and guests', () => {
   it('completes the booker from the first guest and clears the user id of a changed guest', () => {
     const booker = bookerOf({ ...user, lastName: '', firstName: '', realName: '' })
     const rooms = privateRooms(2, bookerOf(user))
-    rooms[0].guests[0].lastName = '汪'
+    Object.assign(rooms[0].guests[0], editedName(rooms[0].guests[0], 'lastName', '汪'))
     rooms[1].guests[0] = { ...blankGuest(), lastName: '李', fisrtName: '雷', userId: 5 }
     completeNames(booker, rooms, user, true)
     expect(booker).toMatchObject({ lastName: '汪', fisrtName: '小明', name: '汪小明' })
-    expect(rooms[0].guests[0]).toMatchObject({ name: '王小明', userId: 0 })
+    // the renamed guest is sent under its own name, no longer as the user
+    expect(rooms[0].guests[0]).toMatchObject({ name: '汪小明', userId: 0 })
     expect(rooms[1].guests[0]).toMatchObject({ name: '李雷', userId: 0 })
     const kept = privateRooms(1, bookerOf(user))
     completeNames(bookerOf(user), kept, user, true)

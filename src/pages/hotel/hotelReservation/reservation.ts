@@ -206,6 +206,12 @@ export function guestFromContact(guest: Guest, contact: Rec): Guest {
   }
 }
 
+/** A guest's last or first name as typed: its `name` follows the two, so that no other person's name is sent. */
+export function editedName(guest: Person, field: 'lastName' | 'fisrtName', value: string): Pick<Person, 'lastName' | 'fisrtName' | 'name'> {
+  const names = { lastName: guest.lastName, fisrtName: guest.fisrtName, [field]: value }
+  return { ...names, name: `${names.lastName}${names.fisrtName}` }
+}
+
 /** The names completed before sending: the booker from the first guest, every empty `name` from its parts. */
 export function completeNames(booker: Person, rooms: Room[], user: Rec | null | undefined, privateBooking: boolean): void {
   const first = rooms[0]?.guests[0]
