@@ -65,6 +65,8 @@ export const listMixin = defineComponent({
     })
   },
   onPullDownRefresh() {
+    // the footer hides while a refresh runs, whichever road started it
+    this.triggered = true
     this.reload()
   },
   onReachBottom() {
@@ -75,6 +77,7 @@ export const listMixin = defineComponent({
       const host = this as unknown as ListHost
       const api = host.getListDataApi
       if (typeof api !== 'function') {
+        this.triggered = false
         stopRefresh()
         return
       }

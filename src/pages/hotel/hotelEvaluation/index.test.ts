@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refused, type GatewayCall, type MountedPage } from '@/kit/testing'
 
 const EVALUATION = 'pages/hotel/hotelEvaluation/index'
@@ -67,6 +67,23 @@ describe('the hotel reviews', () => {
     await app.flush()
     expect(bodies(app).map((b) => b.pageIndex)).toEqual([1, 2, 2])
     expect(app.page.findAll('[data-test=review-card]')).toHaveLength(40)
+  })
+
+  it('hides the load-more footer while a pull-down refresh runs, and keeps the chosen tag', async () => {
+    let slow = false
+    const list = reviews()
+    const app = await open((call) => (slow ? { ...list(call), delay: 300 } : list(call)))
+    await app.page.findAll('[data-test=review-tag]')[1].trigger('click')
+    await app.flush()
+    expect(app.page.find('[data-test=review-footer]').exists()).toBe(true)
+    slow = true
+    app.shell.pageRefresh(app.shell.top!)
+    await app.page.vm.$nextTick()
+    expect(app.page.find('[data-test=review-footer]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    expect(bodies(app).at(-1)).toMatchObject({ pageIndex: 1, queryParameter: { tagBy: 2 } })
+    expect(app.page.find('[data-test=review-footer]').exists()).toBe(true)
   })
 
   it('shows review texts, names and replies from the gateway as text, never as markup', async () => {
