@@ -3,7 +3,10 @@
 import { lookup } from './lookup'
 import type { Dictionary, LanguageCode } from './types'
 
-const texts: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {
+/** Texts by key, one per language. */
+export type OwnTexts = Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>
+
+const texts: OwnTexts = {
   返回: { 'zh-cn': '返回', 'en-us': 'Back', 'ja-jp': '戻る' },
   回到顶部: { 'zh-cn': '回到顶部', 'en-us': 'Back to top', 'ja-jp': 'トップへ戻る' },
   未获得定位权限: { 'zh-cn': '未获得定位权限', 'en-us': 'Location access is not allowed', 'ja-jp': '位置情報の利用が許可されていません' },
@@ -11,9 +14,14 @@ const texts: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = 
   重试: { 'zh-cn': '重试', 'en-us': 'Try again', 'ja-jp': '再試行' },
 }
 
+/** The dictionary's text of `key`, else the table's in the language, else "". */
+export function tableText(table: OwnTexts, key: string, language: LanguageCode, dict: Dictionary): string {
+  return lookup(dict, key) || table[key]?.[language] || ''
+}
+
 /** The dictionary's text of `key`, else this table's in the language, else "". */
 export function ownText(key: string, language: LanguageCode, dict: Dictionary): string {
-  return lookup(dict, key) || texts[key]?.[language] || ''
+  return tableText(texts, key, language, dict)
 }
 
 /** The name of an icon-only button: its text as above, else the key itself. */

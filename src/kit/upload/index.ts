@@ -3,4 +3,4 @@
 import photoUpload from './PhotoUpload.vue'
 
 export { photoUpload }
-export { refusalOf, uploadPhotos, storedBy, type PhotoLimits, type PhotoResult, type UploadTarget } from './photoUpload'
+export { refusalOf, sortSelection, uploadPhotos, storedBy, type PhotoLimits, type PhotoRefused, type PhotoResult, type UploadTarget } from './photoUpload'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { noAnswer, ok, refused, scriptGateway } from '@/kit/testing'
-import { refusalOf, uploadPhotos } from './photoUpload'
+import { refusalOf, sortSelection, uploadPhotos } from './photoUpload'
 
 const limits = { maxSize: 1000, types: ['image/jpeg', 'image/png'] }
 
@@ -15,6 +15,20 @@ describe('photo choice', () => {
     [{ type: 'image/png' }, 'size'],
   ])('%o is refused for %s', (file, reason) => {
     expect(refusalOf(file, limits)).toBe(reason)
+  })
+})
+
+describe('a selection', () => {
+  const f = (name: string, type = 'image/png', size = 10) => ({ name, type, size })
+  it.each([
+    ['all fit', [f('a'), f('b')], 2, ['a', 'b'], []],
+    ['one too many', [f('a'), f('b'), f('c')], 2, ['a', 'b'], [['c', 'count']]],
+    ['no room left', [f('a')], 0, [], [['a', 'count']]],
+    ['a refused file leaves its room to the next', [f('a', 'image/gif'), f('b'), f('c', 'image/png', 5000)], 1, ['b'], [['a', 'type'], ['c', 'size']]],
+  ])('%s', (_case, files, room, kept, refused) => {
+    const sorted = sortSelection(files, room, limits)
+    expect(sorted.kept.map((x) => x.name)).toEqual(kept)
+    expect(sorted.refused.map((r) => [r.file.name, r.reason])).toEqual(refused)
   })
 })
 

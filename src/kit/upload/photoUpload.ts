@@ -19,6 +19,27 @@ export function refusalOf(file: { type?: string; size?: number }, limits: PhotoL
   return null
 }
 
+export interface PhotoRefused<F> {
+  reason: PhotoRefusal | 'count'
+  file: F
+}
+
+/**
+ * A selection sorted: the files that fit (of an allowed type and size, as many as there is room
+ * for, in the order chosen) and the others with the reason each is refused.
+ */
+export function sortSelection<F extends { type?: string; size?: number }>(files: readonly F[], room: number, limits: PhotoLimits): { kept: F[]; refused: PhotoRefused<F>[] } {
+  const kept: F[] = []
+  const refused: PhotoRefused<F>[] = []
+  for (const file of files) {
+    const reason = refusalOf(file, limits)
+    if (reason) refused.push({ reason, file })
+    else if (kept.length < Math.max(0, room)) kept.push(file)
+    else refused.push({ reason: 'count', file })
+  }
+  return { kept, refused }
+}
+
 export interface UploadTarget {
   url: string
   /** Multipart field of the file. */

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, type MountedPage } from '@/kit/testing'
 import type { PhotoResult } from '@/kit/upload'
+import { showToast } from '@/kit/feedback'
+
+vi.mock('@/kit/feedback', async (actual) => {
+  const real = await actual<typeof import('@/kit/feedback')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
 
 const uploads = vi.hoisted(() => ({ results: [] as PhotoResult[][], sent: [] as number[] }))
 vi.mock('@/kit/upload/photoUpload', async (importOriginal) => {
@@ -39,6 +45,17 @@ function choosePhotos(app: MountedPage, count: number, ...results: PhotoResult[]
   uploads.sent = []
 }
 
+const png = (name: string, size = 10) => new File([new Uint8Array(size)], name, { type: 'image/png' })
+
+/** Files picked in the system's file chooser at once. */
+async function pick(app: MountedPage, files: File[]) {
+  const input = app.page.find('[data-test=complaint-photos] input[type=file]')
+  Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+  await input.trigger('change')
+  await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalled())
+  await app.flush()
+}
+
 const stored = (url: string): PhotoResult => ({ error: false, answer: { isSuccess: true, result: { isSuccess: true, imageUrls: [url] } } })
 
 describe('the review complaint', () => {
@@ -66,6 +83,22 @@ describe('the review complaint', () => {
     await app.flush()
     expect(app.gateway.callsTo(SAVE)[0].body).toMatchObject({ hotelCommentId: 12, complaintReason: '违规违法,其他', complaintContent: '', images: ['/u/1.png'] })
     expect(document.body.textContent).toContain(app.vm.t('感谢您的提交我们会尽快对您投诉的内容进行整改'))
+  })
+
+  it.each([
+    ['one photo too many', [png('a.png'), png('b.png'), png('c.png')], ['a.png', 'b.png'], '最多可上传2张图片', 'You can add up to 2 photos'],
+    ['a photo above 2 MB', [png('a.png', 2_097_153), png('b.png', 2_097_152)], ['b.png'], '每张图片不能超过2 MB', 'Each photo may be at most 2 MB'],
+    ['a photo of another type', [new File(['x'], 'a.gif', { type: 'image/gif' }), png('b.png')], ['b.png'], '仅支持PNG/JPG格式的图片', 'Only PNG/JPG photos can be added'],
+    ['only a photo of another type', [new File(['x'], 'a.gif', { type: 'image/gif' })], [], '仅支持PNG/JPG格式的图片', 'Only PNG/JPG photos can be added'],
+  ])('of a selection with %s keeps the photos that fit and says why the rest is refused', async (_case, files, kept, zh, en) => {
+    for (const [language, message] of [['zh-cn', zh], ['en-us', en]]) {
+      vi.mocked(showToast).mockClear()
+      const app = await open({ id: '12' }, language)
+      await pick(app, files)
+      await vi.waitFor(() => expect(app.page.findComponent({ name: 'PhotoUpload' }).vm.chosen.map((c: { file: File }) => c.file.name)).toEqual(kept))
+      expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: message })
+      app.unmount()
+    }
   })
 
   it('does not send a complaint whose picture failed to upload, and takes the tap again', async () => {
