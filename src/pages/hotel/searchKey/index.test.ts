@@ -157,12 +157,18 @@ describe('suggestions', () => {
   it.each([
     ['refused', { body: { isSuccess: true, result: { isSuccess: false, bizErrMsg: 'no' } } }],
     ['lost in transport', { fail: true }],
-  ])('a suggestion answer %s leaves the list empty and the control loading, with no place request', async (_, answer) => {
-    const { app, page } = await openPage({ suggest: answer as GatewayAnswer })
+  ])('a suggestion answer %s ends the loading state and says so; a tap on the control asks again', async (_, answer) => {
+    const { app, page } = await openPage({ suggest: [answer as GatewayAnswer, suggestions([brand])] })
     await type(app, page, 'a')
     expect(app.gateway.callsTo(PLACES)).toHaveLength(0)
     expect(rowTexts(page)).toEqual([])
-    expect(page.find('[data-test=load-more]').text()).toBe('努力加载中')
+    const control = page.find('[data-test=load-more]')
+    expect(control.text()).toBe(zhCnDictionary['请求失败'])
+    expect(control.find('.van-loading').exists()).toBe(false)
+    await control.trigger('click')
+    await settle(app)
+    expect(app.gateway.callsTo(SUGGEST).map((c) => (c.body as { keyword: string }).keyword)).toEqual(['a', 'a'])
+    expect(rowTexts(page)).toEqual(['如家'])
   })
 
   it('the control texts follow the language', async () => {

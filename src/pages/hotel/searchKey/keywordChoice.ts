@@ -11,6 +11,17 @@ export const CATEGORY_HOTEL = 3
 /** With this many suggestions or more the places wait for a tap on "load more". */
 export const FULL_SUGGESTIONS = 20
 
+/** The load-more control's states; "failed": the suggestions did not come. */
+export type ResultsStatus = 'loading' | 'loadmore' | 'nomore' | 'failed'
+
+export const LOAD_TEXT: Readonly<Record<ResultsStatus, string>> = { loadmore: '点击加载更多', loading: '努力加载中', nomore: '没有更多了', failed: '请求失败' }
+
+/** What a tap on the load-more control asks: the suggestions again after a failure, the next place page while more are offered. */
+export function moreAction(status: ResultsStatus): 'suggestions' | 'places' | null {
+  if (status === 'failed') return 'suggestions'
+  return status === 'loadmore' ? 'places' : null
+}
+
 export interface AdvancedWrite {
   key: string
   value: unknown
