@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, noAnswer, type GatewayCall } from '@/kit/testing'
 
 const LIST = 'user /api/Order/GetOrderList'
@@ -90,5 +90,23 @@ describe('order list', () => {
     vm.checkboxChange('o4', false)
     expect(vm.checkAll).toBe(false)
     expect(vm.payAmount).toBe('0.20')
+    // unticking the last one: the total keeps its two decimals
+    vm.checkboxChange('o5', false)
+    await m.flush()
+    expect(m.page.find('[data-test=batch-total]').text()).toMatch(/^(￥|CNY)0\.00$/)
+  })
+
+  it('offers the back-to-top control once the list is scrolled down, and it scrolls the page to the top', async () => {
+    const m = await openList(holding(Array.from({ length: 20 }, (_, i) => order(i + 1))), 2)
+    const scroller = m.shell.top!.scrollEl!
+    const button = () => m.page.find('[data-test=back-top]')
+    expect(button().isVisible()).toBe(false)
+    scroller.scrollTop = 900
+    scroller.dispatchEvent(new Event('scroll'))
+    await m.flush()
+    expect(button().isVisible()).toBe(true)
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(scroller.scrollTop).toBe(0)
   })
 })
