@@ -108,6 +108,28 @@ test.describe('reservation', () => {
     expect(errors).toEqual([])
   })
 
+  test('after a reload of the payment page the back key still leads to the order list, not to the form again', async ({ page, request }) => {
+    const errors = watchConsole(page)
+    const { form } = await openForm(page, request, 1)
+    await form.locator('[data-test="guest-last-name"]').fill('钱')
+    await form.locator('[data-test="guest-first-name"]').fill('七')
+    await form.locator('[data-test="submit"]').click()
+    const payment = pageOf(page, PAYMENT)
+    await expect(payment).toBeVisible()
+    await page.reload()
+    await expect(payment.locator('[data-test="pay"]')).toBeEnabled()
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/\/HotelOrder\/(CheckOrder|Reservation)$/.test(new URL(r.url()).pathname)) asked.push(r.url())
+    })
+    await page.goBack()
+    await expect(pageOf(page, ORDERS)).toBeVisible()
+    expect(new URL(page.url()).hash).toContain(`${ORDERS}?type=0`)
+    await expect(pageOf(page, FORM)).toHaveCount(0)
+    expect(asked).toEqual([])
+    expect(errors).toEqual([])
+  })
+
   test('a guest is picked from the traveller picker, where the guests already chosen are greyed', async ({ page, request }) => {
     const { form } = await openForm(page, request, 2, '13800000001')
     await form.locator('[data-test="room-count"]').click()
