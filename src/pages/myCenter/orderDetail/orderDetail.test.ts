@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary } from '@/lang/zh-cn'
 import { enUsDictionary } from '@/lang/en-us'
-import { cancelPolicy, detailButtons, headerKey, nightDates, paymentMethodKey, paymentNoteKey } from './orderDetail'
+import { jaJpDictionary } from '@/lang/ja-jp'
+import { cancelPolicy, detailButtons, headerKey, nightDates, paymentMethodKey, paymentNoteKey, shortDate } from './orderDetail'
 
 const finished = { isBooker: true, orderStatus: 2, isOverCheckOut: true, isComment: false, isConfirmConsumptionAmount: true, confirmConsumptionAmountStatus: 1, paymentType: 1 }
 
@@ -29,8 +30,24 @@ describe('order detail texts', () => {
   it('puts the date of a Chinese policy into the text of the language', () => {
     expect(cancelPolicy(zhCnDictionary, 'zh-cn', '2027-01-05 12:00前可免费取消')).toBe('2027-01-05 12:00前可免费取消')
     expect(cancelPolicy(enUsDictionary, 'en-us', '2027-01-05 12:00前可免费取消')).toBe(enUsDictionary['几点前可免费取消'].replace('#date', '2027-01-05 12:00'))
-    expect(cancelPolicy(enUsDictionary, 'en-us', '不可取消')).toBe(enUsDictionary['几点前可免费取消'].replace('#date', '不可取消'))
     expect(cancelPolicy(enUsDictionary, 'en-us', '')).toBe('')
+  })
+
+  const dicts: Record<string, Record<string, string>> = { 'zh-cn': zhCnDictionary, 'en-us': enUsDictionary, 'ja-jp': jaJpDictionary }
+  it.each([
+    ['en-us', '不可取消', 'Non-cancellable'],
+    ['ja-jp', '不可取消', 'キャンセル不可'],
+    ['en-us', '不可以取消', 'Non-cancellable'],
+    ['ja-jp', '2027-01-05 12:00前可免费取消', '2027-01-05 12:00 までキャンセル無料'],
+    ['zh-cn', '不可取消', '不可取消'],
+  ])('a policy in %s: %s reads %s', (language, explain, text) => {
+    expect(cancelPolicy(dicts[language], language, explain)).toBe(text)
+  })
+
+  it('never announces free cancellation for an explanation that names no date', () => {
+    expect(cancelPolicy(enUsDictionary, 'en-us', '不可取消')).not.toContain('Free cancellation')
+    // an explanation the dictionaries do not know is shown as the gateway wrote it
+    expect(cancelPolicy(enUsDictionary, 'en-us', '限时取消')).toBe('限时取消')
   })
 
   it.each([
@@ -48,5 +65,14 @@ describe('order detail texts', () => {
     expect(nightDates('2027-05-01', '2027-05-03', 'zh-cn', '至')).toBe('05-01至05-03')
     expect(nightDates('2027-05-01', '2027-05-03', 'en-us', 'to')).toBe('May 1 to May 3')
     expect(nightDates('2027-05-01', '2027-05-01', 'zh-cn', '至')).toBe('05-01')
+    expect(nightDates('2027-12-12', '2027-12-14', 'ja-jp', '〜')).toBe('12月12日 〜 12月14日')
+  })
+
+  it.each([
+    ['zh-cn', '05-03'],
+    ['en-us', 'May 3'],
+    ['ja-jp', '5月3'],
+  ])('writes a day of the stay in %s as %s, month names in the language', (language, text) => {
+    expect(shortDate('2027-05-03', language)).toBe(text)
   })
 })

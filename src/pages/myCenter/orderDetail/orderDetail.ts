@@ -1,6 +1,5 @@
 // Rules of the order detail: the header state, the booker's buttons, and the texts chosen by payment.
-import dayjs from 'dayjs'
-import { fillText, replaceFirst, type Dictionary } from '@/lang'
+import { dayjs, dayjsLocale, fillText, lookup, replaceFirst, type Dictionary, type LanguageCode } from '@/lang'
 import { orderStatusKey, payChannelKey, paymentTypeKey } from '@/common/orders'
 
 type Rec = Record<string, any>
@@ -25,11 +24,32 @@ export function detailButtons(order: Rec): { key: string; action: DetailAction }
   return out
 }
 
-/** The cancellation policy: as the gateway wrote it in "zh-cn", else the free-cancellation text with its date. */
+const FREE_BEFORE = '前可免费取消'
+// the gateway's words for a rate that cannot be cancelled
+const NOT_CANCELLABLE = ['不可取消', '不可以取消']
+
+/**
+ * The cancellation policy: as the gateway wrote it in "zh-cn"; else the free-cancellation text
+ * around the explanation's date, and an explanation that names no date in the page's language.
+ */
 export function cancelPolicy(dict: Dictionary, language: string, explain: unknown): string {
-  const text = String(explain ?? '')
-  if (language === 'zh-cn') return text
-  return text ? fillText(dict, '几点前可免费取消', { date: replaceFirst(text, '前可免费取消', '') }) : ''
+  const text = String(explain ?? '').trim()
+  if (language === 'zh-cn' || !text) return text
+  if (text.includes(FREE_BEFORE)) return fillText(dict, '几点前可免费取消', { date: replaceFirst(text, FREE_BEFORE, '').trim() })
+  if (NOT_CANCELLABLE.includes(text)) return lookup(dict, '不可以取消') || text
+  return lookup(dict, text) || text
+}
+
+/**
+ * A day of the stay in short form: "MM-DD" in "zh-cn", else month name and day in the language
+ * ("May 3", "5月3"; `ja` ends with "日" where the text does not put it after the date).
+ */
+export function shortDate(date: unknown, language: string, ja = 'MMMD'): string {
+  if (!date) return ''
+  const d = dayjs(String(date))
+  if (!d.isValid()) return ''
+  if (language === 'zh-cn') return d.format('MM-DD')
+  return d.locale(dayjsLocale(language as LanguageCode)).format(language === 'ja-jp' ? ja : 'MMM D')
 }
 
 export function invoiceNoteKey(paymentType: unknown): string {
@@ -59,8 +79,7 @@ export function paymentNoteKey(order: Rec): string {
 
 /** The dates of a nightly price: two joined by "至" when they differ, one otherwise. */
 export function nightDates(start: string, end: string, language: string, to: string): string {
-  const zh = language === 'zh-cn'
-  const f = (d: string) => (zh ? dayjs(d).format('MM-DD') : dayjs(d).locale('en').format('MMM D'))
+  const f = (d: string) => shortDate(d, language, 'MMMD日')
   if (start === end) return f(start)
-  return zh ? `${f(start)}${to}${f(end)}` : `${f(start)} ${to} ${f(end)}`
+  return language === 'zh-cn' ? `${f(start)}${to}${f(end)}` : `${f(start)} ${to} ${f(end)}`
 }

@@ -27,8 +27,8 @@ const POINTS = 'user /api/Points/GetUserPointsTotal'
 const token = { value: 'jwt-tab', expires: '2099-01-01 00:00:00' }
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div', 'blank') })
 
-async function openTab(user?: Record<string, unknown>, config?: Record<string, unknown>) {
-  const storage: Record<string, unknown> = { language: 'zh-cn' }
+async function openTab(user?: Record<string, unknown>, config?: Record<string, unknown>, language = 'zh-cn') {
+  const storage: Record<string, unknown> = { language }
   if (user) Object.assign(storage, { token, userInfo: user })
   // a stored configuration is taken only as a whole record
   if (config) storage.config = { ...builtInConfig, ...config }
@@ -70,6 +70,15 @@ describe('the user tab', () => {
     expect(m.page.find('[data-test="points"]').text()).toContain('820')
     const img = m.page.find('[data-test="product"] img')
     expect(img.attributes('src')).toBe('https://pic.example/p1.png?x-oss-process=image/resize,m_fill,h_120,w_200')
+  })
+
+  it.each([
+    ['zh-cn', '820分'],
+    ['en-us', '820Points'],
+    ['ja-jp', '820ポイント'],
+  ])('reads the points as points in %s, not as a score', async (language, text) => {
+    const m = await openTab({ userId: 1, userName: 'Li Lei', type: 1, isOpenPointmall: true }, undefined, language)
+    expect(m.page.find('[data-test="points"]').text().replace(/\s/g, '')).toBe(text)
   })
 
   it('drops the products of a user who signs out, so the next user sees none of them', async () => {

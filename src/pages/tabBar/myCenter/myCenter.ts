@@ -9,6 +9,11 @@ export const POINTS_RECORD_PAGE = '/pages/myCenter/pointsRecord/index'
 export const PRODUCT_PAGE = '/pages/myCenter/productDetails/index'
 export const ORDER_PAGE = '/pages/myCenter/order/index'
 
+/** The word after the points: "分" in "zh-cn", where it is not read as a score; the points text elsewhere. */
+export function pointsUnitKey(language: string): string {
+  return language === 'zh-cn' ? '分' : '积分'
+}
+
 /** The picture host scales and crops product pictures to the card's cell. */
 export const PRODUCT_PICTURE_QUERY = '?x-oss-process=image/resize,m_fill,h_120,w_200'
 
