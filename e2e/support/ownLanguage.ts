@@ -32,7 +32,7 @@ export const CUT_ON_PURPOSE: ReadonlyArray<{ selector: string; why: string }> = 
 ]
 
 export interface Finding {
-  kind: 'cut' | 'foreign' | 'month' | 'tall label' | 'raw key' | 'picture'
+  kind: 'cut' | 'foreign' | 'month' | 'tall label' | 'raw key' | 'picture' | 'short background'
   text: string
   where: string
 }
@@ -161,6 +161,17 @@ export async function screenFindings(root: Locator, language: Language, gateway:
           const lineHeight = style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.3 : parseFloat(style.lineHeight)
           const height = el.clientHeight - padY
           if (lines === 1 && height > 1.6 * lineHeight) out.push({ kind: 'tall label', text: own, where: `${where(el)} ${Math.round(height)}px for a ${Math.round(lineHeight)}px line` })
+        }
+      }
+      // a page that paints its own ground paints the whole screen, not the part its content fills
+      const scroll = top.querySelector<HTMLElement>('.kit-page__scroll')
+      const refresh = scroll?.querySelector<HTMLElement>(':scope > .kit-page__refresh > .van-pull-refresh__track')
+      const body = (refresh ? refresh.lastElementChild : scroll?.firstElementChild) as HTMLElement | null
+      if (scroll && body) {
+        const ground = getComputedStyle(body).backgroundColor
+        const painted = ground !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(ground)
+        if (painted && body.getBoundingClientRect().bottom < scroll.getBoundingClientRect().bottom - 1) {
+          out.push({ kind: 'short background', text: ground, where: `${where(body)} ends ${Math.round(scroll.getBoundingClientRect().bottom - body.getBoundingClientRect().bottom)}px above the bottom` })
         }
       }
       return out
