@@ -44,3 +44,29 @@ test('a personal user signed in on the user tab meets the company binding from t
   expect(await stored(page, 'backUrl')).toBe(LIST)
   expect(errors).toEqual([])
 })
+
+test("the destination picker's back arrow works while its masked city call hangs", async ({ page }) => {
+  const errors = watchConsole(page)
+  await seedStorageOnce(page, { language: 'zh-cn' })
+  let hanging = false
+  await page.route('**/api/Communal/GetDomesticCitys', async () => {
+    hanging = true
+    // never answered: the loading mask stays
+  })
+  await page.goto('/')
+  const hotelTab = pageRoot(page, HOTEL_TAB)
+  await expect(hotelTab).toBeVisible()
+  await hotelTab.locator('[data-test="destination"]').click()
+  const picker = pageRoot(page, 'pages/hotel/selectDestination/index')
+  await expect(picker).toBeVisible()
+  await expect.poll(() => hanging).toBe(true)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  const started = Date.now()
+  await picker.locator('[data-test="back"]').click({ timeout: 2000 })
+  await expect(hotelTab).toBeVisible({ timeout: 2000 })
+  await expect(picker).toHaveCount(0)
+  expect(Date.now() - started).toBeLessThan(2000)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  expect(errors).toEqual([])
+})
