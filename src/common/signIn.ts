@@ -3,7 +3,7 @@
 import { watch } from 'vue'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { showLoading, hideLoading, showToast } from '@/kit/feedback'
-import { getCurrentPages, navigateTo, switchTab, reLaunch } from '@/kit/navigation'
+import { getCurrentPages, navigateTo, switchTab, reLaunch, type KitPage } from '@/kit/navigation'
 import {
   ONE_CLICK_PROVIDER,
   USER_CLOSED_CODE,
@@ -24,6 +24,7 @@ import { getClientType } from '@/common/toolkit/clientType'
 import { setSignInHandlers, TOKEN_KEY, type ApiResponse, type RenewAnswer } from '@/common/gatewayClient'
 import { findRoute, pageConfig } from '@/pages'
 import { ignoreFailure } from '@/common/failure'
+import { carriesLoginSheet, pageAddress, USER_TAB } from '@/common/signInPages'
 
 export type { RenewAnswer }
 
@@ -151,10 +152,24 @@ function sheetStyle(): UniverifyStyle {
   }
 }
 
-/** The login popup takes over: the store flag, and the back address under "backUrl". */
-function popupFallback(backUrl: string): void {
+function topPage(): KitPage | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+/**
+ * The login popup takes over: the store flag, and the back address under "backUrl". A page
+ * without a popup hands over to the user tab's, with the way back to itself (or to `backUrl`).
+ */
+async function popupFallback(backUrl: string): Promise<void> {
+  const top = topPage()
+  let back = backUrl
+  if (top && !carriesLoginSheet(top.route)) {
+    back = backUrl || pageAddress(top)
+    await switchTab({ url: USER_TAB }).catch(() => {})
+  }
   ignoreFailure(store.dispatch('app/setShowLogin', true))
-  if (backUrl) setStorageSync(BACK_URL_KEY, backUrl)
+  if (back) setStorageSync(BACK_URL_KEY, back)
   else removeStorageSync(BACK_URL_KEY)
 }
 
@@ -206,7 +221,7 @@ async function oneClickSignIn(backUrl: string, carrier: OneClickAuthResult): Pro
   closeAuthView()
   if (!record) return
   if (!record.corporateId) {
-    popupFallback(backUrl)
+    await popupFallback(backUrl)
     return
   }
   if (backUrl) {
@@ -268,4 +283,26 @@ export function showLogin(backUrl?: string): void {
   ignoreFailure(signInGate(backUrl))
 }
 
-setSignInHandlers({ renewToken, showLogin, pendingRenewal })
+// The page on top when the gateway last refused the token ("" when none since the last sign-in).
+let endedOn = ''
+
+const routeOf = (page: { route: string } | undefined) => (page ? page.route.replace(/^\/+/, '') : '')
+
+/**
+ * The gateway refused the token: it is not sent again (it goes with the user), and a sign-in is
+ * asked for. The page the user was on stays after that sign-in, with what they typed.
+ */
+export function sessionEnded(): void {
+  endedOn = routeOf(topPage())
+  ignoreFailure(store.dispatch('user/removeUserInfo'))
+  showLogin()
+}
+
+/** After a sign-in: whether `route` is the page the gateway ended the sign-in on. Asked once. */
+export function takeEndedSession(route: string): boolean {
+  const kept = endedOn !== '' && endedOn === route.replace(/^\/+/, '')
+  endedOn = ''
+  return kept
+}
+
+setSignInHandlers({ renewToken, showLogin, pendingRenewal, sessionEnded })
