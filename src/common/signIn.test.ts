@@ -493,8 +493,8 @@ describe('pages without a login sheet', () => {
     const { PAGES_WITHOUT_LOGIN_SHEET } = await import('@/common/signInPages')
     const { routeTable } = await import('@/pages')
     const without = routeTable
-      .map((entry) => entry.path.replace(/^\//, ''))
-      .filter((route) => !readFileSync(`src/${route}.vue`, 'utf8').includes('<u-login'))
+      .map((entry) => entry.path.replace(/^\/pages\//, '').replace(/\/index$/, ''))
+      .filter((folder) => !readFileSync(`src/pages/${folder}/index.vue`, 'utf8').includes('<u-login'))
     expect([...PAGES_WITHOUT_LOGIN_SHEET].sort()).toEqual(without.sort())
   })
 })

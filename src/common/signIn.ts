@@ -24,7 +24,6 @@ import { getClientType } from '@/common/toolkit/clientType'
 import { setSignInHandlers, TOKEN_KEY, type ApiResponse, type RenewAnswer } from '@/common/gatewayClient'
 import { findRoute, pageConfig } from '@/pages'
 import { ignoreFailure } from '@/common/failure'
-import { carriesLoginSheet, pageAddress, USER_TAB } from '@/common/signInPages'
 
 export type { RenewAnswer }
 
@@ -164,9 +163,11 @@ function topPage(): KitPage | undefined {
 async function popupFallback(backUrl: string): Promise<void> {
   const top = topPage()
   let back = backUrl
-  if (top && !carriesLoginSheet(top.route)) {
-    back = backUrl || pageAddress(top)
-    await switchTab({ url: USER_TAB }).catch(() => {})
+  // loaded with the first sign-in asked for; without it (offline) the page on top keeps the popup
+  const pages = top ? await import('@/common/signInPages').catch(() => null) : null
+  if (top && pages && !pages.carriesLoginSheet(top.route)) {
+    back = backUrl || pages.pageAddress(top)
+    await switchTab({ url: pages.USER_TAB }).catch(() => {})
   }
   ignoreFailure(store.dispatch('app/setShowLogin', true))
   if (back) setStorageSync(BACK_URL_KEY, back)

@@ -2,28 +2,19 @@
 
 export const USER_TAB = '/pages/tabBar/myCenter/index'
 
-/** Pages whose view carries no login sheet: a sign-in asked for on them takes place on the user tab. */
-export const PAGES_WITHOUT_LOGIN_SHEET: ReadonlySet<string> = new Set([
-  'pages/app/about/index',
-  'pages/app/privacyPolicy/index',
-  'pages/app/update/index',
-  'pages/hotel/countryCode/index',
-  'pages/hotel/paymentPlan/index',
-  'pages/message/aliCustomerService/index',
-  'pages/myCenter/about/index',
-  'pages/myCenter/businessCard/index',
-  'pages/myCenter/cancelOrder/index',
-  'pages/myCenter/footprint/index',
-  'pages/myCenter/mobileContacts/index',
-  'pages/myCenter/productExchangeResults/index',
-  'pages/myCenter/withdrawalApplication/index',
-  'pages/myCenter/withdrawalDetails/index',
-  'pages/myCenter/withdrawalResults/index',
-  'pages/myCenter/withdrawalVerification/index',
-])
+/** Pages whose view carries no login sheet (by folder under "pages/"): a sign-in asked for on them takes place on the user tab. */
+export const PAGES_WITHOUT_LOGIN_SHEET: ReadonlySet<string> = new Set(
+  (
+    'app/about app/privacyPolicy app/update hotel/countryCode hotel/paymentPlan message/aliCustomerService ' +
+    'myCenter/about myCenter/businessCard myCenter/cancelOrder myCenter/footprint myCenter/mobileContacts ' +
+    'myCenter/productExchangeResults myCenter/withdrawalApplication myCenter/withdrawalDetails ' +
+    'myCenter/withdrawalResults myCenter/withdrawalVerification'
+  ).split(' '),
+)
 
 export function carriesLoginSheet(route: string): boolean {
-  return !PAGES_WITHOUT_LOGIN_SHEET.has(route.replace(/^\/+/, '').split(/[?#]/)[0])
+  const folder = route.replace(/^\/*pages\//, '').split(/[?#]/)[0].replace(/\/index$/, '')
+  return !PAGES_WITHOUT_LOGIN_SHEET.has(folder)
 }
 
 export interface PageOnStack {
