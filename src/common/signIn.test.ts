@@ -478,8 +478,7 @@ describe('a sign-in the gateway ended', () => {
     vi.mocked(switchTab).mockImplementation(async () => {
       stack.pages = [{ route: 'pages/tabBar/myCenter/index', options: {} }]
     })
-    showLogin(back)
-    await settle(0)
+    await signInGate(back)
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/myCenter/index' })
     expect(store.state.app.showLogin).toBe(true)
     expect(store.state.app.showLoginRoute).toBe('pages/tabBar/myCenter/index')

@@ -156,22 +156,25 @@ function topPage(): KitPage | undefined {
   return pages[pages.length - 1]
 }
 
+function raisePopup(backUrl: string): void {
+  ignoreFailure(store.dispatch('app/setShowLogin', true))
+  if (backUrl) setStorageSync(BACK_URL_KEY, backUrl)
+  else removeStorageSync(BACK_URL_KEY)
+}
+
 /**
  * The login popup takes over: the store flag, and the back address under "backUrl". A page
  * without a popup hands over to the user tab's, with the way back to itself (or to `backUrl`).
  */
 async function popupFallback(backUrl: string): Promise<void> {
+  raisePopup(backUrl)
   const top = topPage()
-  let back = backUrl
-  // loaded with the first sign-in asked for; without it (offline) the page on top keeps the popup
-  const pages = top ? await import('@/common/signInPages').catch(() => null) : null
-  if (top && pages && !pages.carriesLoginSheet(top.route)) {
-    back = backUrl || pages.pageAddress(top)
-    await switchTab({ url: pages.USER_TAB }).catch(() => {})
-  }
-  ignoreFailure(store.dispatch('app/setShowLogin', true))
-  if (back) setStorageSync(BACK_URL_KEY, back)
-  else removeStorageSync(BACK_URL_KEY)
+  if (!top) return
+  // the list of pages without a popup loads with the first sign-in asked for
+  const pages = await import('@/common/signInPages').catch(() => null)
+  if (!pages || pages.carriesLoginSheet(top.route) || topPage() !== top) return
+  await switchTab({ url: pages.USER_TAB }).catch(() => {})
+  raisePopup(backUrl || pages.pageAddress(top))
 }
 
 async function clientId(): Promise<string> {
