@@ -327,7 +327,10 @@ for (const target of targets) {
         // alive: the page stands with content, and every loading state has ended
         const view = pageOf(page, target.route)
         await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 10_000 })
-        if (!(await page.locator('.u-login:visible').count())) {
+        // a refused token ends in a sign-in sheet: the page's own, or the user tab's for a page without one
+        const sheet = page.locator('[data-test="login-sign-in"], [data-test="login-binding"]').filter({ visible: true })
+        if (fault.name === 'HTTP 401') await expect(sheet.first()).toBeVisible()
+        if (!(await sheet.count())) {
           await expect(view).toBeVisible()
           expect((await view.innerText()).trim().length).toBeGreaterThan(0)
         }

@@ -67,3 +67,17 @@ export async function stored<T = unknown>(page: Page, key: string): Promise<T | 
   const text = await page.evaluate((k) => localStorage.getItem(k), key)
   return text === null ? null : (JSON.parse(text) as T)
 }
+
+/** Signs in on the open login sheet with the development gateway's codes. */
+export async function signInOnSheet(page: Page, phone: string): Promise<void> {
+  const sheet = page.locator('[data-test="login-sign-in"]').filter({ visible: true })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('[data-test="login-picture-image"]')).toBeVisible()
+  await sheet.locator('[data-test="login-phone"]').fill(phone)
+  await sheet.locator('[data-test="login-image-code"]').fill('1234')
+  await sheet.locator('[data-test="login-code-button"]').click()
+  await expect(sheet.locator('[data-test="login-code-button"]')).toHaveText(/\d+/)
+  await sheet.locator('[data-test="login-phone-code"]').fill('123456')
+  await sheet.locator('[data-test="login-check"]').click()
+  await sheet.locator('[data-test="login-submit"]').click()
+}

@@ -294,7 +294,7 @@ describe('answer step', () => {
     expect(store.state.app.showLogin).toBe(false)
   })
 
-  it('HTTP 401: the user is told, the gate opens with no back address, the token stays', async () => {
+  it('HTTP 401: the user is told, the refused token goes with the user, and the gate opens with no back address', async () => {
     localStorage.setItem('backUrl', JSON.stringify('/pages/hotel/hotelList/index'))
     scriptGateway({ 'hotel /api/Hotel/Search': { status: 401, body: { isSuccess: false, errMsg: 'expired' } } })
     const response = await call()
@@ -303,7 +303,8 @@ describe('answer step', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(['Verification failed. Please log in again!'])
     expect(store.state.app.showLogin).toBe(true)
     expect(localStorage.getItem('backUrl')).toBeNull()
-    expect(storedToken()).toEqual({ value: 't1', expires: LATER })
+    expect(storedToken()).toBeNull()
+    expect(store.state.user.userInfo).toBeNull()
   })
 
   it('no answer within 60 s: the toast of "请求失败", a rejection, and the indicator hidden', async () => {

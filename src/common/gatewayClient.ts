@@ -45,6 +45,8 @@ export interface SignInHandlers {
   showLogin(backUrl?: string): void
   /** The renewal whose new token is not stored yet, or null. */
   pendingRenewal?(): Promise<RenewAnswer> | null
+  /** The gateway refused the token (HTTP 401): it is dropped with the user, and a sign-in asked for. */
+  sessionEnded?(): void
 }
 
 export const TOKEN_KEY = 'token'
@@ -225,7 +227,8 @@ function interceptResponse(answer: Pick<RequestSuccess, 'statusCode' | 'data'>):
   }
   if (statusCode === 401) {
     gatewayClient.showToast(dictText('身份验证失败请重新登录'))
-    handlers.showLogin()
+    if (handlers.sessionEnded) handlers.sessionEnded()
+    else handlers.showLogin()
     return { data, status: false }
   }
   gatewayClient.showToast(dictText('请求失败'))

@@ -440,3 +440,60 @@ describe('sign-in gate', () => {
     expect(store.state.app.showLogin).toBe(false)
   })
 })
+
+describe('a sign-in the gateway ended', () => {
+  it('a 401 drops the token with the user, so that the next call sends nothing and opens the gate again', async () => {
+    setToken('dead', LATER)
+    localStorage.setItem('userInfo', JSON.stringify({ id: 9, type: 2 }))
+    store.replaceState(createAppStore().state)
+    const gw = scriptGateway({ 'hotel /api/Hotel/Search': { status: 401, body: { isSuccess: false, errMsg: 'unknown token' } } })
+    expect((await hotel.search({})).status).toBe(false)
+    await settle(0)
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(store.state.user.userInfo).toBeNull()
+    expect(store.state.app.showLogin).toBe(true)
+    expect(await hotel.search({})).toEqual({ status: false })
+    expect(gw.calls).toHaveLength(1)
+  })
+
+  it('keeps the page it ended on once, for the next sign-in there', async () => {
+    const { sessionEnded, takeEndedSession } = await import('@/common/signIn')
+    sessionEnded()
+    await settle(0)
+    expect(takeEndedSession('pages/myCenter/order/index')).toBe(false)
+    sessionEnded()
+    expect(takeEndedSession('/pages/hotel/hotelDetail/index')).toBe(true)
+    expect(takeEndedSession('pages/hotel/hotelDetail/index')).toBe(false)
+  })
+
+  it.each([
+    ['no back address: the way back to the page itself', undefined, '/pages/myCenter/cancelOrder/index?orderId=O%2012'],
+    ['a back address stays', '/pages/myCenter/order/index?type=1', '/pages/myCenter/order/index?type=1'],
+  ])('a page without a login sheet leads to the user tab, whose sheet opens (%s)', async (_name, back, kept) => {
+    stack.pages = [
+      { route: 'pages/myCenter/order/index', options: {} },
+      { route: 'pages/myCenter/cancelOrder/index', options: { orderId: 'O 12' } },
+    ]
+    vi.mocked(switchTab).mockImplementation(async () => {
+      stack.pages = [{ route: 'pages/tabBar/myCenter/index', options: {} }]
+    })
+    await signInGate(back)
+    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/myCenter/index' })
+    expect(store.state.app.showLogin).toBe(true)
+    expect(store.state.app.showLoginRoute).toBe('pages/tabBar/myCenter/index')
+    expect(stored('backUrl')).toBe(kept)
+  })
+})
+
+describe('pages without a login sheet', () => {
+  it('are the pages whose view carries no u-login', async () => {
+    const { readFileSync } = await import('node:fs')
+    const { PAGES_WITHOUT_LOGIN_SHEET } = await import('@/common/signInPages')
+    const { routeTable } = await import('@/pages')
+    const without = routeTable
+      .map((entry) => entry.path.replace(/^\/pages\//, '').replace(/\/index$/, ''))
+      .filter((folder) => !readFileSync(`src/pages/${folder}/index.vue`, 'utf8').includes('<u-login'))
+    expect([...PAGES_WITHOUT_LOGIN_SHEET].sort()).toEqual(without.sort())
+  })
+})

@@ -3,7 +3,7 @@
 import { watch } from 'vue'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { showLoading, hideLoading, showToast } from '@/kit/feedback'
-import { getCurrentPages, navigateTo, switchTab, reLaunch } from '@/kit/navigation'
+import { getCurrentPages, navigateTo, switchTab, reLaunch, type KitPage } from '@/kit/navigation'
 import {
   ONE_CLICK_PROVIDER,
   USER_CLOSED_CODE,
@@ -151,11 +151,30 @@ function sheetStyle(): UniverifyStyle {
   }
 }
 
-/** The login popup takes over: the store flag, and the back address under "backUrl". */
-function popupFallback(backUrl: string): void {
+function topPage(): KitPage | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+function raisePopup(backUrl: string): void {
   ignoreFailure(store.dispatch('app/setShowLogin', true))
   if (backUrl) setStorageSync(BACK_URL_KEY, backUrl)
   else removeStorageSync(BACK_URL_KEY)
+}
+
+/**
+ * The login popup takes over: the store flag, and the back address under "backUrl". A page
+ * without a popup hands over to the user tab's, with the way back to itself (or to `backUrl`).
+ */
+async function popupFallback(backUrl: string): Promise<void> {
+  raisePopup(backUrl)
+  const top = topPage()
+  if (!top) return
+  // the list of pages without a popup loads with the first sign-in asked for
+  const pages = await import('@/common/signInPages').catch(() => null)
+  if (!pages || pages.carriesLoginSheet(top.route) || topPage() !== top) return
+  await switchTab({ url: pages.USER_TAB }).catch(() => {})
+  raisePopup(backUrl || pages.pageAddress(top))
 }
 
 async function clientId(): Promise<string> {
@@ -206,7 +225,7 @@ async function oneClickSignIn(backUrl: string, carrier: OneClickAuthResult): Pro
   closeAuthView()
   if (!record) return
   if (!record.corporateId) {
-    popupFallback(backUrl)
+    await popupFallback(backUrl)
     return
   }
   if (backUrl) {
@@ -268,4 +287,26 @@ export function showLogin(backUrl?: string): void {
   ignoreFailure(signInGate(backUrl))
 }
 
-setSignInHandlers({ renewToken, showLogin, pendingRenewal })
+// The page on top when the gateway last refused the token ("" when none since the last sign-in).
+let endedOn = ''
+
+const routeOf = (page: { route: string } | undefined) => (page ? page.route.replace(/^\/+/, '') : '')
+
+/**
+ * The gateway refused the token: it is not sent again (it goes with the user), and a sign-in is
+ * asked for. The page the user was on stays after that sign-in, with what they typed.
+ */
+export function sessionEnded(): void {
+  endedOn = routeOf(topPage())
+  ignoreFailure(store.dispatch('user/removeUserInfo'))
+  showLogin()
+}
+
+/** After a sign-in: whether `route` is the page the gateway ended the sign-in on. Asked once. */
+export function takeEndedSession(route: string): boolean {
+  const kept = endedOn !== '' && endedOn === route.replace(/^\/+/, '')
+  endedOn = ''
+  return kept
+}
+
+setSignInHandlers({ renewToken, showLogin, pendingRenewal, sessionEnded })

@@ -133,6 +133,32 @@ describe('error log', () => {
     expect(record.request.url).toBe('/api/User/ModifyUserInfo')
   })
 
+  it("masks the names of a booking's booker, guests, card holder and contact, and keeps other names", async () => {
+    setStorageSync('config', { write_log: true })
+    const person = { name: '谢浩欣', lastName: '谢', middleName: 'Hao', fisrtName: '浩欣', mobile: '13912345678' }
+    const error = Object.assign(new Error('booking refused'), {
+      request: {
+        url: '/api/Order/Reservation',
+        data: {
+          hotelName: '全季酒店',
+          roomTypeName: '大床房',
+          bookingPerson: person,
+          orderRooms: [{ roomNo: 1, guests: [{ ...person, name: '王芳', lastName: '王', fisrtName: '芳' }] }],
+          guaranteeInfo: { cardHolderName: 'WANG FANG' },
+          contactName: '赵敏',
+          contacts: [{ realName: '钱伟', surname: '钱' }],
+        },
+      },
+      response: { data: { result: { user: { userName: '谢浩欣', nameEn: 'Xie Haoxin' } } } },
+    })
+    await log(error, {})
+    const text = JSON.stringify(sent())
+    for (const value of ['谢浩欣', '浩欣', 'Hao"', '王芳', '"王"', '"芳"', 'WANG FANG', '赵敏', '钱伟', '"钱"', 'Xie Haoxin']) expect(text).not.toContain(value)
+    const data = (sent() as any).request.data
+    expect(data).toMatchObject({ hotelName: '全季酒店', roomTypeName: '大床房' })
+    expect(data.bookingPerson).toMatchObject({ name: '[redacted]', lastName: '[redacted]', middleName: '[redacted]', fisrtName: '[redacted]' })
+  })
+
   it.each([
     ['a kit failure', { errMsg: 'getLocation:fail auth denied' }, 'getLocation:fail auth denied'],
     ['an Error', new Error('boom'), 'boom'],

@@ -45,7 +45,7 @@ const secretFields = new Set([
 
 /** Field names of personal data: phone numbers, mail addresses, identity numbers, persons' names. */
 const personalField =
-  /mobile|moblie|phone|^tel|mail|idcard|idno|idnumber|identity|certificate|credential|passport|(user|real|last|first|fisrt|contact|guest|person|employee|holder|traveller|passenger)name(en)?$/
+  /mobile|moblie|phone|^tel|mail|idcard|idno|idnumber|identity|certificate|credential|passport|(^|user|real|last|first|fisrt|middle|sur|contacts?|guest|person|employee|holder|traveller|passenger)name(en)?$/
 
 function isSecret(key: string, value: unknown): boolean {
   const k = key.toLowerCase()

@@ -4,6 +4,7 @@
 // Expects of its host: the app store installed as `$store`.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/kit/navigation'
+import { pageRouteKey } from '@/kit/pageRoute'
 import { setTabBarItem } from '@/kit/tabBar'
 import { accentColor } from '@/pages'
 import { titleText } from '@/lang/lookup'
@@ -46,6 +47,8 @@ export function resolvePageRoute(vm: ComponentPublicInstance): string {
 
 export const globalMixin = defineComponent({
   mixins: [textMixin],
+  // a tab page is off the stack while another tab shows: its components learn their page from the shell
+  inject: { hostPageRoute: { from: pageRouteKey, default: '' } },
   data() {
     return { pageRoute: '', color }
   },
@@ -61,11 +64,11 @@ export const globalMixin = defineComponent({
     },
   },
   created() {
-    this.pageRoute = resolvePageRoute(this)
+    this.pageRoute = (this.hostPageRoute as string) || resolvePageRoute(this)
   },
   mounted() {
     // the page instance is known on the stack by now
-    this.pageRoute = resolvePageRoute(this)
+    this.pageRoute = (this.hostPageRoute as string) || resolvePageRoute(this)
   },
   methods: {
     setTabBarText() {

@@ -65,6 +65,12 @@ describe('what closing the sheet opens', () => {
       { kind: 'relaunch', url: '/pages/hotel/hotelDetail/index?hotelId=12&name=%E8%A5%BF%E6%B9%96%20%26%20%E6%B9%96%E6%BB%A8' },
     ],
     ['no back address and no page', { loginSuccess: true, bindLoading: false, backUrl: '' }, { kind: 'none' }],
+    ['no back address on the page where the gateway ended the sign-in: it stays', { loginSuccess: true, bindLoading: false, backUrl: '', top, keepPage: true }, { kind: 'none' }],
+    [
+      'a back address wins over keeping the page',
+      { loginSuccess: true, bindLoading: false, backUrl: '/pages/myCenter/order/index', top, keepPage: true },
+      { kind: 'back', url: '/pages/myCenter/order/index', tab: false },
+    ],
   ])('%s', (_, state, action) => {
     expect(closeAction(state)).toEqual(action)
   })

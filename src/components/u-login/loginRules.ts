@@ -1,6 +1,7 @@
 // Rules of the sign-in sheet that need no view: the field checks and what closing the sheet opens.
 import { test } from '@/common/toolkit/test'
 import { findRoute } from '@/pages'
+import { pageAddress, type PageOnStack } from '@/common/signInPages'
 
 export const MAINLAND_CODE = '+86'
 
@@ -46,10 +47,8 @@ export function boundUser(current: Record<string, unknown>, corporateId: unknown
   return { ...current, type: 1, corporateId }
 }
 
-export interface TopPage {
-  route: string
-  options?: Record<string, string>
-}
+export { pageAddress }
+export type TopPage = PageOnStack
 
 export interface CloseState {
   loginSuccess: boolean
@@ -59,6 +58,8 @@ export interface CloseState {
   backUrl: unknown
   /** The page on top of the stack, if any. */
   top?: TopPage
+  /** The gateway ended the sign-in on the page on top: it stays, with what the user typed. */
+  keepPage?: boolean
 }
 
 export type CloseAction =
@@ -69,15 +70,6 @@ export type CloseAction =
   | { kind: 'back'; url: string; tab: boolean }
   /** The page on top started afresh, with the query it was opened with. */
   | { kind: 'relaunch'; url: string }
-
-/** "/route?query" of a page, every value encoded. */
-export function pageAddress(page: TopPage): string {
-  const route = page.route.replace(/^\/+/, '')
-  const query = Object.entries(page.options ?? {})
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&')
-  return `/${route}${query ? `?${query}` : ''}`
-}
 
 /** What closing the sheet leads to. */
 export function closeAction(state: CloseState): CloseAction {
@@ -90,6 +82,6 @@ export function closeAction(state: CloseState): CloseAction {
     // an address outside the route table opens nothing
     return entry ? { kind: 'back', url, tab: !!entry.tabBar } : { kind: 'none' }
   }
-  if (!state.top?.route) return { kind: 'none' }
+  if (!state.top?.route || state.keepPage) return { kind: 'none' }
   return findRoute(state.top.route) ? { kind: 'relaunch', url: pageAddress(state.top) } : { kind: 'none' }
 }

@@ -7,6 +7,7 @@ import { makePhoneCall } from '@/kit/phone'
 import { onKeyboardHeightChange, offKeyboardHeightChange } from '@/kit/keyboard'
 import { $u } from '@/common/toolkit'
 import { globalMixin } from '@/common/mixins/globalMixin'
+import { store as appStore, createAppStore } from '@/store'
 import ULogin from './u-login.vue'
 import SignInForm from './signInForm.vue'
 import CompanyBinding from './companyBinding.vue'
@@ -86,12 +87,13 @@ interface Sheet {
 }
 
 /** The host page with its sheet raised, the picture fetched. */
-async function openSheet(options: { gateway?: GatewayScript; storage?: Record<string, unknown> } = {}): Promise<Sheet> {
+async function openSheet(options: { gateway?: GatewayScript; storage?: Record<string, unknown>; store?: typeof appStore } = {}): Promise<Sheet> {
   const m = await mountPage(Host, {
     route: HOST,
     query: { hotelId: '12', name: '西湖 & 湖滨' },
     gateway: options.gateway ?? gatewayScript(),
     storage: options.storage,
+    store: options.store,
   })
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms)
@@ -512,5 +514,44 @@ describe('u-login: the whole road of a personal user', () => {
     await s.type('.u-login__tax-number input', '91330100MA2B123456')
     await s.tap('.u-login__bind')
     expect(s.m.store.getters.userInfo).toEqual({ userId: 5, realName: '赵敏', type: 1, corporateId: 2009 })
+  })
+})
+
+describe('u-login: a token the gateway refuses', () => {
+  const unknownToken = { status: 401, body: { isSuccess: false, errMsg: 'unknown token' } }
+
+  it('a binding refused with 401 turns the sheet to the sign-in screen with a new picture, and drops the token', async () => {
+    // the app's one store, which the gateway client's sign-in handling acts on
+    appStore.replaceState(createAppStore().state)
+    const s = await openSheet({ gateway: gatewayScript({ [K.query]: ok({ user: personalUser, corporateHotelBrands: [] }), [K.bind]: unknownToken }), store: appStore })
+    await signIn(s)
+    await s.type('.u-login__corporate-name input', '杭州云栈科技有限公司')
+    await s.type('.u-login__tax-number input', '91330100MA2KEEP01')
+    await s.tap('.u-login__bind')
+    await s.settle(300)
+    expect(s.el('.u-login__binding')).toBeNull()
+    expect(s.el('.u-login__sign-in')).not.toBeNull()
+    expect(s.m.gateway.callsTo(K.picture)).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('')
+    expect(s.m.store.getters.userInfo).toBeNull()
+    expect(s.m.store.getters.showLogin).toBe(true)
+  })
+
+  it('the sign-in after a refused call on the page keeps that page as it was; a later one starts it afresh', async () => {
+    const s = await openSheet({ gateway: gatewayScript({ 'hotel /api/Hotel/Search': unknownToken }), storage: { token: { value: 'dead', expires: EXPIRES } } })
+    const hostVm = s.m.vm
+    const { hotel } = await import('@/common/api/hotel')
+    await hotel.search({})
+    await s.settle()
+    await signIn(s)
+    await s.settle()
+    expect(s.m.store.getters.showLogin).toBe(false)
+    expect(s.m.top()!.vm === hostVm).toBe(true)
+
+    await s.m.store.dispatch('app/setShowLogin', true)
+    await s.settle(300)
+    await signIn(s)
+    await s.settle()
+    expect(s.m.top()!.vm === hostVm).toBe(false)
   })
 })

@@ -10,6 +10,8 @@ export function useShell(): Shell {
   return shell
 }
 
+export { pageRouteKey } from '../pageRoute'
+
 /** The element of a page that its popups render into, so that they hide with their page. */
 export const pageLayerKey: InjectionKey<ShallowRef<HTMLElement | null>> = Symbol('kitPageLayer')
 
