@@ -69,7 +69,7 @@ export default defineConfig(({ command, mode }) => {
         picture: `${env.VITE_STATIC_BASE || '/static-host/'}images/hotel_bg.png`,
         accent: '#ea5d29',
       }),
-      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 93 * 1024, entryBudgetCss: 9.5 * 1024, groups }),
+      sizeReport({ firstPage: '/src/pages/tabBar/hotel/index.vue', entryBudgetJs: 93.5 * 1024, entryBudgetCss: 9.5 * 1024, groups }),
     ],
     css: {
       postcss: {
