@@ -51,6 +51,9 @@ const unitCounted = countJson('e2e/.out/unit.json', (j) => {
 })
 if (!unitCounted && !unitOk) failed++
 
+// a fresh development server's first visit: no reload, no failed request, no console error
+if (chromiumPath()) step('first load of the development server', 'node', ['scripts/check-first-load.mjs'])
+
 const built = step('build', 'npx', ['vite', 'build'], localGateway)
 if (built && !chromiumPath()) {
   console.log('\n=== browser journeys: not run, Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH; .ci/run installs it')
