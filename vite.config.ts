@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { devGateway } from './dev/gateway/plugin.ts'
 import { contentSecurityPolicy, policyOfPage, securityHeaders } from './scripts/csp.ts'
@@ -14,6 +14,14 @@ import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const groups = ['hotel', 'travel', 'message', 'app', 'myCenter']
+
+/** The style entry of every Vant control, as the auto-import step names it ("vant/es/button/style/index"). */
+function vantStyles(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return readdirSync(es)
+    .filter((name) => existsSync(resolve(es, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 function cspPlugin(env: Record<string, string>): Plugin {
   let dev = false
@@ -100,6 +108,11 @@ export default defineConfig(({ command, mode }) => {
           },
         },
       },
+    },
+    optimizeDeps: {
+      // the pages' Vant controls are imported by the auto-import step, which the start-up scan does
+      // not see: named here, they are bundled at start and a first visit is not reloaded for them
+      include: ['vant/es', ...vantStyles()],
     },
     preview: { port: 4173, strictPort: false },
     server: { port: 5173 },

@@ -3,12 +3,14 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync, existsSync, rmSync } from 'node:fs'
 import { parseEnv } from 'node:util'
+import { createServer } from 'node:net'
 
 let passed = 0
 let failed = 0
 
 // The journeys run a production build against the development gateway: build it with its settings.
 const localGateway = parseEnv(readFileSync('.env.development', 'utf8'))
+const e2ePort = Number(process.env.E2E_PORT || 4317)
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
@@ -28,6 +30,15 @@ function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : ''
   const found = spawnSync('/bin/sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
   return found.status === 0 ? found.stdout.trim() : ''
+}
+
+/** Whether nothing listens on the journeys' port yet. */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
 }
 
 function countJson(file, countFn) {
@@ -51,9 +62,15 @@ const unitCounted = countJson('e2e/.out/unit.json', (j) => {
 })
 if (!unitCounted && !unitOk) failed++
 
+// a fresh development server's first visit: no reload, no failed request, no console error
+if (chromiumPath()) step('first load of the development server', 'node', ['scripts/check-first-load.mjs'])
+
 const built = step('build', 'npx', ['vite', 'build'], localGateway)
 if (built && !chromiumPath()) {
   console.log('\n=== browser journeys: not run, Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH; .ci/run installs it')
+  failed++
+} else if (built && !(await portFree(e2ePort))) {
+  console.log(`\n=== browser journeys: not run, port ${e2ePort} is taken: stop what serves it, or set another port in E2E_PORT`)
   failed++
 } else if (built) {
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])

@@ -1,7 +1,9 @@
 // For the gateway's tests: the handler on an ephemeral local port, with small request helpers.
+import { afterEach, beforeEach } from 'vitest'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createGateway, type GatewayOptions } from './server.ts'
+import type { Db } from './data/index.ts'
 import { PICTURE_CODE, SMS_CODE } from './routes/auth.ts'
 
 export interface Answer {
@@ -57,4 +59,16 @@ export async function startGateway(options: Partial<GatewayOptions> = {}) {
   }
 
   return { gateway, logs, base, request, post, api, signIn, close }
+}
+
+export type TestGateway = Awaited<ReturnType<typeof startGateway>>
+
+/** Before each test a fresh gateway with `phone` signed in, handed to `use`; closed after the test. */
+export function gatewayEachTest(use: (signedIn: { g: TestGateway; jwt: string; db: Db }) => void, phone = '13800000001'): void {
+  let g: TestGateway | undefined
+  beforeEach(async () => {
+    g = await startGateway()
+    use({ g, jwt: (await g.signIn(phone)).jwt, db: g.gateway.state.db })
+  })
+  afterEach(() => g?.close())
 }

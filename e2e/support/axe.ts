@@ -1,6 +1,35 @@
 // Accessibility checks of the journeys: axe-core over the page as it stands.
-import AxeBuilder from '@axe-core/playwright'
-import { expect, type Page } from '@playwright/test'
+import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
+import { expect, type Frame, type Page } from '@playwright/test'
+import type { AxeResults } from 'axe-core'
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const axeSettings = `;axe.configure({ allowedOrigins: ['<same_origin>'], branding: { application: 'playwright' } })`
+
+/** Puts axe-core into a frame; a frame that does not answer within a second is left out. */
+async function inject(frame: Frame): Promise<void> {
+  const late = new Promise<never>((_, reject) => setTimeout(() => reject(new Error('frame did not answer')), 1000))
+  try {
+    await Promise.race([frame.evaluate(axeSource), late])
+    await frame.evaluate(axeSettings)
+  } catch {
+    // a frame that is gone or cannot run scripts is not checked
+  }
+}
+
+/** axe-core's full run over the page and its frames, with its default rules. */
+async function analyze(page: Page): Promise<AxeResults> {
+  for (const frame of page.frames()) await inject(frame)
+  const answer = await page.evaluate(() =>
+    (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResults> } }).axe
+      .run(document, {})
+      .then((results) => ({ error: '', results }))
+      .catch((e: Error) => ({ error: e.message, results: null })),
+  )
+  if (!answer.results) throw new Error(answer.error)
+  return answer.results
+}
 
 /**
  * Text and background colour pairs below the contrast ratio that the design fixes (the accent,
@@ -35,7 +64,7 @@ function excepted(rule: string, data: ContrastData | undefined): boolean {
 
 /** The critical and serious violations axe-core finds on what the page shows, less the listed contrast exceptions. */
 export async function seriousViolations(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze()
+  const results = await analyze(page)
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({

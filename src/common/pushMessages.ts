@@ -8,17 +8,21 @@ import { showModal } from '@/kit/feedback'
 import { $u } from '@/common/toolkit'
 import { user as userApi } from '@/common/api/user'
 import { pageEntryOf } from '@/common/router'
-import { pageConfig, pageLoader, type PageLoader } from '@/pages'
+import { kitManifest, type PageLoad } from '@/kit/manifest'
 import { lookup } from '@/lang/lookup'
 import type { Dictionary } from '@/lang/types'
 
 export const FORCED_SIGN_OUT = 7
 export const userTabUrl = '/pages/tabBar/myCenter/index'
-export const hotelTabUrl = `/${pageConfig.entryPage}`
+
+/** The first tab, where the app starts. */
+function hotelTabUrl(): string {
+  return `/${kitManifest().pageConfig.entryPage}`
+}
 
 /** Where a signed-out user can sign in again: the user tab once its page exists, else the hotel tab. */
-export function signInTabUrl(loaderOf: (route: string) => PageLoader | undefined = pageLoader): string {
-  return loaderOf(userTabUrl) ? userTabUrl : hotelTabUrl
+export function signInTabUrl(loaderOf: (route: string) => PageLoad | undefined = (route) => kitManifest().pageLoader(route)): string {
+  return loaderOf(userTabUrl) ? userTabUrl : hotelTabUrl()
 }
 
 export interface PushPayload {
@@ -78,7 +82,7 @@ export async function forcedSignOut(store: AnyStore, title: unknown, content: un
     () => true,
     () => false,
   )
-  if (!switched) await reLaunch({ url: hotelTabUrl }).catch(() => {})
+  if (!switched) await reLaunch({ url: hotelTabUrl() }).catch(() => {})
   const answer = await showModal({
     title: String(title ?? ''),
     content: String(content ?? ''),

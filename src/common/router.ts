@@ -1,12 +1,18 @@
 // The router `$u.route`: address and query, the sign-in check, then the navigation on the page stack.
 import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack } from '@/kit/navigation'
-import { findRoute, type RouteEntry } from '@/pages'
+import { findRoute, type RouteEntry } from '@/kit/manifest'
 import { readToken, tokenLifeLeft } from '@/common/gatewayClient'
 import { renewToken, showLogin } from '@/common/signIn'
 import { deepClone, queryParams } from '@/common/toolkit/utils'
-import type { RouteOptions } from '@/common/toolkit'
 
-export type { RouteOptions }
+export interface RouteOptions {
+  type?: string
+  url?: string
+  delta?: number
+  animationType?: string
+  animationDuration?: number
+  intercept?: boolean
+}
 
 export type RouteSettings = Required<RouteOptions>
 

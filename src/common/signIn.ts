@@ -22,7 +22,7 @@ import { user } from '@/common/api/user'
 import { settings } from '@/common/settings'
 import { getClientType } from '@/common/toolkit/clientType'
 import { setSignInHandlers, TOKEN_KEY, type ApiResponse, type RenewAnswer } from '@/common/gatewayClient'
-import { findRoute, pageConfig } from '@/pages'
+import { findRoute, kitManifest } from '@/kit/manifest'
 import { ignoreFailure } from '@/common/failure'
 
 export type { RenewAnswer }
@@ -136,7 +136,7 @@ export function openAfterSignIn(address: string): Promise<void> {
 }
 
 function sheetStyle(): UniverifyStyle {
-  const accent = pageConfig.tabBar.selectedColor
+  const accent = kitManifest().pageConfig.tabBar.selectedColor
   return {
     fullScreen: false,
     icon: { path: 'static/logo.png' },

@@ -1,10 +1,8 @@
 // The phone's address book through the Contact Picker API where the browser has it.
 import { kitError, reasonOf } from './kitError'
+import type { AddressBookProvider, PhoneContact } from './phoneContact'
 
-export interface PhoneContact {
-  displayName: string
-  phoneNumbers: string[]
-}
+export type { AddressBookProvider, PhoneContact }
 
 interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<{ name?: string[]; tel?: string[] }[]>
@@ -29,11 +27,6 @@ export async function pickContacts(): Promise<PhoneContact[]> {
 /** Why the address book could not be read: 1 it cannot be opened (no permission, none on this device), 2 reading it failed. */
 export const ADDRESS_BOOK_CLOSED = 1
 export const ADDRESS_BOOK_FAILED = 2
-
-/** A source of address-book entries other than the browser's picker. */
-export interface AddressBookProvider {
-  readAll(): Promise<PhoneContact[]>
-}
 
 let providerOverride: AddressBookProvider | null = null
 

@@ -1,5 +1,5 @@
 // A seeded address book for development builds, so that the phone book can be used without a phone.
-import type { AddressBookProvider, PhoneContact } from './contacts'
+import type { AddressBookProvider, PhoneContact } from './phoneContact'
 
 const entries: PhoneContact[] = [
   { displayName: '李雷', phoneNumbers: ['139-1234-5678'] },

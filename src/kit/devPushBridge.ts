@@ -4,7 +4,7 @@
 // - a message `{payload, aps?, tap?}` (or `{title, content, data, tap?}`): dispatched as
 //   "receive", and also as "click" when it has `tap: true`.
 // Handlers always get the message form `{payload, aps?}`.
-import type { PushEvent, PushMessage } from './push'
+import type { PushEvent, PushMessage } from './pushMessage'
 
 type EventSourceLike = Pick<EventTarget, 'addEventListener'> & {
   onmessage: ((e: MessageEvent) => void) | null

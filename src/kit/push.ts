@@ -2,20 +2,9 @@
 // local notifications and the app badge.
 import { getStorageSync, setStorageSync } from './storage'
 import { kitError } from './kitError'
+import type { PushEvent, PushMessage } from './pushMessage'
 
-/** A push message as the handlers get it: `payload` is a record or its JSON text. */
-export interface PushMessage {
-  payload?: unknown
-  title?: string
-  content?: string
-  aps?: { badge?: number }
-  [key: string]: unknown
-}
-
-export interface PushEvent {
-  type: 'click' | 'receive'
-  data: PushMessage
-}
+export type { PushEvent, PushMessage }
 
 export type PushCallback = (event: PushEvent) => void
 

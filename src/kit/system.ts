@@ -94,3 +94,12 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: win?.devicePixelRatio || 1,
   }
 }
+
+/** The status bar's height in px; 0 where it cannot be read. */
+export function statusBarHeight(): number {
+  try {
+    return getSystemInfoSync().statusBarHeight || 0
+  } catch {
+    return 0
+  }
+}

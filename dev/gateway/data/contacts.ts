@@ -1,20 +1,10 @@
 // Travellers' contacts: the external contacts each user keeps (colleagues are the users of the same company).
 import type { Rng } from './prng.ts'
 import { givenParts, surnames } from './names.ts'
-import type { Db, UserRecord } from './types.ts'
+import type { ContactRecord, Db, UserRecord } from './types.ts'
 import { nextId } from './ids.ts'
 
-export interface ContactRecord {
-  id: number
-  /** The user who keeps the contact. */
-  ownerUserId: number
-  realName: string
-  lastName: string
-  firstName: string
-  /** Calling code with its "+", such as "+86". */
-  areaCode: string
-  mobile: string
-}
+export type { ContactRecord }
 
 /** How many external contacts each seeded user of a company keeps; a personal user keeps two. */
 const PER_COMPANY_USER = 3

@@ -1,91 +1,11 @@
 // Hotel orders: the ones bookings make and a seeded set per sign-in user in every state.
 // Amounts are kept in whole cents; the answers turn them into yuan.
 import type { Rng } from './prng.ts'
-import type { Db, HotelRecord, UserRecord } from './types.ts'
+import type { CancelStatus, Db, HotelRecord, MergedPayment, OrderGuest, OrderNight, OrderRecord, OrderStatus, PayStatus, UserRecord } from './types.ts'
 import { nextId } from './ids.ts'
 import { roomTypes } from './hotels.ts'
 
-/** 0 and 1 to be confirmed, 2 booked, 3 booking failed, 4 cancelled. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4
-/** "" none, W to pay, P paying, S paid, F failed. */
-export type PayStatus = '' | 'W' | 'P' | 'S' | 'F'
-/** "" none, P cancellation under way, F cancellation failed. */
-export type CancelStatus = '' | 'P' | 'F'
-
-export interface OrderNight {
-  /** "YYYY-MM-DD" */
-  dateStart: string
-  dateEnd: string
-  unitPriceCents: number
-}
-
-export interface OrderGuest {
-  name: string
-  lastName: string
-  fisrtName: string
-  mobile: string
-  userId: number
-}
-
-export interface OrderRecord {
-  /** Order number, text. */
-  orderId: string
-  /** The booker. */
-  userId: number
-  corporateId: number
-  /** Client type that made the order: 1 to 6 one family of batch payment, 7 to 12 the other. */
-  sourcecode: number
-  supplierCode: string
-  supplierOrderId: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  reservationTime: string
-  hotelId: number
-  roomTypeId: number
-  roomTypeName: string
-  goodsId: number
-  planName: string
-  mealIncluded: number
-  mealInclusiveNumber: number
-  /** "YYYY-MM-DD" */
-  checkinDate: string
-  checkoutDate: string
-  /** 1 online payment at booking, 2 at the hotel, 3 company payment. */
-  paymentType: number
-  /** Of online payments: 0 none yet, 1 Alipay, 2 WeChat Pay. */
-  payChannel: number
-  payStatus: PayStatus
-  orderStatus: OrderStatus
-  cancelStatus: CancelStatus
-  cancelReason: string
-  /** 1 guaranteed, 2 standard booking. */
-  reservationType: number
-  /** The guarantee card as far as it is kept: its type and last four digits. */
-  guaranteeCard: { cardCode: string; lastDigits: string } | null
-  amountCents: number
-  nights: OrderNight[]
-  /** "YYYY-MM-DD HH:mm:ss", empty when the order cannot be cancelled free of charge. */
-  cancelableTime: string
-  mobile: string
-  email: string
-  guests: OrderGuest[]
-  specialRequirements: string
-  /** Hotel membership card number typed by the booker. */
-  cardNumber: string
-  approvalId: number
-  isComment: boolean
-  isInvoice: boolean
-  isConfirmConsumptionAmount: boolean
-  /** Amount the hotel reports as consumed, the one the guest confirms. */
-  consumeAmountCents: number
-  confirmConsumptionAmountStatus: number
-  complaintContent: string
-  isComplaintClose: boolean
-  realCheckinTime: string
-  realCheckoutTime: string
-  /** Reimbursement forms asked for, recorded, never mailed. */
-  reimbursementMails: string[]
-  deleted: boolean
-}
+export type { CancelStatus, MergedPayment, OrderGuest, OrderNight, OrderRecord, OrderStatus, PayStatus }
 
 /** The states an asked `orderStatus` stands for: 0 (and 1) to be confirmed holds both. */
 export const STATES_ASKED: Record<number, OrderStatus[]> = { 0: [0, 1], 1: [0, 1], 2: [2], 3: [3], 4: [4] }
@@ -272,17 +192,4 @@ export function seedOrders(db: Db, rng: Rng, today: Date): void {
     if (order.paymentType === 1) Object.assign(order, { payStatus: 'S', payChannel: rng.pick([1, 2]) })
     db.orders.push(order)
   }
-}
-
-/** A payment of one or several orders at once, as the pay service creates it. */
-export interface MergedPayment {
-  mergeOrderId: string
-  userId: number
-  orderIds: string[]
-  /** 1 Alipay, 2 WeChat Pay. */
-  payChannel: number
-  amountCents: number
-  /** P under way, S paid, F failed or left. */
-  status: 'P' | 'S' | 'F'
-  created: string
 }

@@ -1,94 +1,10 @@
 // Corporate travel: each company's approval settings, hotel budgets by staff level and city, and the
 // travel applications with their routes and travellers, as filed and decided.
-import type { Db, UserRecord } from './types.ts'
+import type { Db, TravelApplication, TravelData, TravelPerson, TravelRoute, TravelSettings, UserRecord } from './types.ts'
 import { nextId } from './ids.ts'
 import { formatDateTime } from '../time.ts'
 
-export interface TravelSettings {
-  corporateId: number
-  /** 1 budgets as amounts, 2 as hotel star levels. */
-  budgetMode: 1 | 2
-  /** 1 every application is approved by the approver, 2 none needs approval, 3 only one that books above the standard. */
-  approvalMode: 1 | 2 | 3
-  /** Hotels above the standard may be shown and booked with a reason. */
-  isExceedStandpay: boolean
-}
-
-export interface TravelPerson {
-  id: number
-  /** 1 the traveller can no longer be chosen for a booking of the route. */
-  status: 0 | 1
-  /** 0 company employee, 1 external contact. */
-  type: 0 | 1
-  travelUserId: number
-  contactId: number
-  travelEmployeeNo: string
-  travelRealName: string
-  travelFirstName: string
-  travelLastName: string
-  travelMobile: string
-  budget: number
-  starBudget: number
-  costCenter: string
-  approvedEmployeeId: string
-  approvalUserId: number
-  approvalUserName: string
-  approvedMobile: string
-}
-
-export interface TravelRoute {
-  id: number
-  approvalId: number
-  /** 0 can be booked, 1 booked, 2 booking expired. */
-  status: 0 | 1 | 2
-  destinationAddress: string
-  cityName: string
-  cityId: number
-  coordinate: number | null
-  coordinateType: number
-  latitude: number | string
-  longitude: number | string
-  /** "YYYY-MM-DD 00:00:00". */
-  checkIn: string
-  checkOut: string
-  approvalRoutePersonsList: TravelPerson[]
-}
-
-export interface TravelApplication {
-  id: number
-  /** 0 pending, 1 rejected, 2 approved, 3 booked, 4 no longer valid, 5 booking expired. */
-  status: 0 | 1 | 2 | 3 | 4 | 5
-  sourceCode: number
-  applicantUserId: number
-  applicantUserName: string
-  /** "YYYY-MM-DD HH:mm:ss". */
-  applicantTime: string
-  corporateId: number
-  costCenter: string
-  travelType: string
-  travelDesc: string
-  budgetMode: number
-  approvalMode: number
-  isBookingOverproofHotel: boolean
-  overstandardReason: string
-  isTravelManager: boolean
-  peersType: number
-  approvedEmployeeId: string
-  approvalUserId: number
-  approvalUserName: string
-  approvedMobile: string
-  rejectReason: string
-  /** When the approver decided, "" before. */
-  approvalTime: string
-  /** Times of the applicant's reminders to the approver. */
-  reminders: string[]
-  approvalRouteList: TravelRoute[]
-}
-
-export interface TravelData {
-  settings: TravelSettings[]
-  applications: TravelApplication[]
-}
+export type { TravelApplication, TravelData, TravelPerson, TravelRoute, TravelSettings }
 
 // Hotel budgets by staff level: an amount a night and a star level; cities scale the amount.
 const levelBudgets: Record<string, { budget: number; star: number }> = {

@@ -1,7 +1,4 @@
 // Records of the sample database. Later collections (cities, hotels, orders, ...) are added to `Db`.
-import type { MergedPayment, OrderRecord } from './orders.ts'
-import type { ContactRecord } from './contacts.ts'
-import type { TravelData } from './travel.ts'
 
 export interface Company {
   corporateId: number
@@ -383,4 +380,203 @@ export interface Db {
   invoices: { titles: InvoiceTitle[]; applications: InvoiceApplication[] }
   /** Last identifier handed out per kind (see `nextId`). */
   ids: Record<string, number>
+}
+
+// ---- orders ----
+
+/** 0 and 1 to be confirmed, 2 booked, 3 booking failed, 4 cancelled. */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4
+/** "" none, W to pay, P paying, S paid, F failed. */
+export type PayStatus = '' | 'W' | 'P' | 'S' | 'F'
+/** "" none, P cancellation under way, F cancellation failed. */
+export type CancelStatus = '' | 'P' | 'F'
+
+export interface OrderNight {
+  /** "YYYY-MM-DD" */
+  dateStart: string
+  dateEnd: string
+  unitPriceCents: number
+}
+
+export interface OrderGuest {
+  name: string
+  lastName: string
+  fisrtName: string
+  mobile: string
+  userId: number
+}
+
+export interface OrderRecord {
+  /** Order number, text. */
+  orderId: string
+  /** The booker. */
+  userId: number
+  corporateId: number
+  /** Client type that made the order: 1 to 6 one family of batch payment, 7 to 12 the other. */
+  sourcecode: number
+  supplierCode: string
+  supplierOrderId: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  reservationTime: string
+  hotelId: number
+  roomTypeId: number
+  roomTypeName: string
+  goodsId: number
+  planName: string
+  mealIncluded: number
+  mealInclusiveNumber: number
+  /** "YYYY-MM-DD" */
+  checkinDate: string
+  checkoutDate: string
+  /** 1 online payment at booking, 2 at the hotel, 3 company payment. */
+  paymentType: number
+  /** Of online payments: 0 none yet, 1 Alipay, 2 WeChat Pay. */
+  payChannel: number
+  payStatus: PayStatus
+  orderStatus: OrderStatus
+  cancelStatus: CancelStatus
+  cancelReason: string
+  /** 1 guaranteed, 2 standard booking. */
+  reservationType: number
+  /** The guarantee card as far as it is kept: its type and last four digits. */
+  guaranteeCard: { cardCode: string; lastDigits: string } | null
+  amountCents: number
+  nights: OrderNight[]
+  /** "YYYY-MM-DD HH:mm:ss", empty when the order cannot be cancelled free of charge. */
+  cancelableTime: string
+  mobile: string
+  email: string
+  guests: OrderGuest[]
+  specialRequirements: string
+  /** Hotel membership card number typed by the booker. */
+  cardNumber: string
+  approvalId: number
+  isComment: boolean
+  isInvoice: boolean
+  isConfirmConsumptionAmount: boolean
+  /** Amount the hotel reports as consumed, the one the guest confirms. */
+  consumeAmountCents: number
+  confirmConsumptionAmountStatus: number
+  complaintContent: string
+  isComplaintClose: boolean
+  realCheckinTime: string
+  realCheckoutTime: string
+  /** Reimbursement forms asked for, recorded, never mailed. */
+  reimbursementMails: string[]
+  deleted: boolean
+}
+
+/** A payment of one or several orders at once, as the pay service creates it. */
+export interface MergedPayment {
+  mergeOrderId: string
+  userId: number
+  orderIds: string[]
+  /** 1 Alipay, 2 WeChat Pay. */
+  payChannel: number
+  amountCents: number
+  /** P under way, S paid, F failed or left. */
+  status: 'P' | 'S' | 'F'
+  created: string
+}
+
+// ---- travellers' contacts ----
+
+export interface ContactRecord {
+  id: number
+  /** The user who keeps the contact. */
+  ownerUserId: number
+  realName: string
+  lastName: string
+  firstName: string
+  /** Calling code with its "+", such as "+86". */
+  areaCode: string
+  mobile: string
+}
+
+// ---- corporate travel ----
+
+export interface TravelSettings {
+  corporateId: number
+  /** 1 budgets as amounts, 2 as hotel star levels. */
+  budgetMode: 1 | 2
+  /** 1 every application is approved by the approver, 2 none needs approval, 3 only one that books above the standard. */
+  approvalMode: 1 | 2 | 3
+  /** Hotels above the standard may be shown and booked with a reason. */
+  isExceedStandpay: boolean
+}
+
+export interface TravelPerson {
+  id: number
+  /** 1 the traveller can no longer be chosen for a booking of the route. */
+  status: 0 | 1
+  /** 0 company employee, 1 external contact. */
+  type: 0 | 1
+  travelUserId: number
+  contactId: number
+  travelEmployeeNo: string
+  travelRealName: string
+  travelFirstName: string
+  travelLastName: string
+  travelMobile: string
+  budget: number
+  starBudget: number
+  costCenter: string
+  approvedEmployeeId: string
+  approvalUserId: number
+  approvalUserName: string
+  approvedMobile: string
+}
+
+export interface TravelRoute {
+  id: number
+  approvalId: number
+  /** 0 can be booked, 1 booked, 2 booking expired. */
+  status: 0 | 1 | 2
+  destinationAddress: string
+  cityName: string
+  cityId: number
+  coordinate: number | null
+  coordinateType: number
+  latitude: number | string
+  longitude: number | string
+  /** "YYYY-MM-DD 00:00:00". */
+  checkIn: string
+  checkOut: string
+  approvalRoutePersonsList: TravelPerson[]
+}
+
+export interface TravelApplication {
+  id: number
+  /** 0 pending, 1 rejected, 2 approved, 3 booked, 4 no longer valid, 5 booking expired. */
+  status: 0 | 1 | 2 | 3 | 4 | 5
+  sourceCode: number
+  applicantUserId: number
+  applicantUserName: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  applicantTime: string
+  corporateId: number
+  costCenter: string
+  travelType: string
+  travelDesc: string
+  budgetMode: number
+  approvalMode: number
+  isBookingOverproofHotel: boolean
+  overstandardReason: string
+  isTravelManager: boolean
+  peersType: number
+  approvedEmployeeId: string
+  approvalUserId: number
+  approvalUserName: string
+  approvedMobile: string
+  rejectReason: string
+  /** When the approver decided, "" before. */
+  approvalTime: string
+  /** Times of the applicant's reminders to the approver. */
+  reminders: string[]
+  approvalRouteList: TravelRoute[]
+}
+
+export interface TravelData {
+  settings: TravelSettings[]
+  applications: TravelApplication[]
 }

@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Db, HotelRecord } from '../data/index.ts'
-import { startGateway } from '../testing.ts'
+import { gatewayEachTest, type TestGateway } from '../testing.ts'
 
-let g: Awaited<ReturnType<typeof startGateway>>
+let g: TestGateway
 let jwt: string
 let db: Db
-beforeEach(async () => {
-  g = await startGateway()
-  jwt = (await g.signIn('13800000001')).jwt
-  db = g.gateway.state.db
-})
-afterEach(() => g?.close())
+gatewayEachTest((signedIn) => ({ g, jwt, db } = signedIn))
 
 /** Haversine, kept apart from the gateway's own. */
 function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {

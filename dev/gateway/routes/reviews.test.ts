@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Db } from '../data/index.ts'
 import { addHotelReview } from '../data/reviews.ts'
-import { startGateway } from '../testing.ts'
+import { gatewayEachTest, type TestGateway } from '../testing.ts'
 
-let g: Awaited<ReturnType<typeof startGateway>>
+let g: TestGateway
 let jwt: string
 let db: Db
-beforeEach(async () => {
-  g = await startGateway()
-  jwt = (await g.signIn('13800000001')).jwt
-  db = g.gateway.state.db
-})
-afterEach(() => g?.close())
+gatewayEachTest((signedIn) => ({ g, jwt, db } = signedIn))
 
 const list = (hotelId: number, tagBy: number, pageIndex = 1, pageSize = 20) =>
   g.api('user', 'Comment/QueryHotelCommentList', { pageIndex, pageSize, sorts: [], queryParameter: { hotelId, tagBy, isPage: true } }, jwt)

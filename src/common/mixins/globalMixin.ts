@@ -6,7 +6,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/kit/navigation'
 import { pageRouteKey } from '@/kit/pageRoute'
 import { setTabBarItem } from '@/kit/tabBar'
-import { accentColor } from '@/pages'
+import { kitManifest } from '@/kit/manifest'
 import { titleText } from '@/lang/lookup'
 import { textMixin } from '@/lang/textMixin'
 import { safePictureUrl } from '@/common/toolkit/imageUrl'
@@ -15,7 +15,9 @@ import { ignoreFailure } from '@/common/failure'
 export const tabBarKeys = ['首页', '工作台', '消息', '我的'] as const
 
 export const color = {
-  primary: accentColor,
+  get primary(): string {
+    return kitManifest().accentColor
+  },
   main: '#303133',
   content: '#606266',
   tips: '#909399',

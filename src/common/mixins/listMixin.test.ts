@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/kit/testing'
+import { mountPage, pagedTable } from '@/kit/testing'
 import type { ApiResponse } from '@/common/gatewayClient'
 import { listMixin } from './listMixin'
 
@@ -20,18 +20,6 @@ function manualApi() {
       calls.push({ pageIndex: request.pageIndex, query: { ...request.queryParameter }, resolve, reject })
     })
   return { api, calls }
-}
-
-/** An endpoint over `total` numbered rows that answers at once. */
-function tableApi(total: number) {
-  const asked: number[] = []
-  const api = async (request: any): Promise<ApiResponse> => {
-    asked.push(request.pageIndex)
-    const start = (request.pageIndex - 1) * request.pageSize
-    const list = Array.from({ length: Math.max(0, Math.min(request.pageSize, total - start)) }, (_, k) => start + k + 1)
-    return { status: true, result: { rowsCount: total, list } }
-  }
-  return { api, asked }
 }
 
 function page(api: unknown, extra: Record<string, any> = {}) {
@@ -59,7 +47,7 @@ describe('listMixin paging', () => {
     [41, [1, 2, 3]],
     [0, [1]],
   ])('%i rows: asks pages %j, then nothing more at the bottom', async (total, pages) => {
-    const { api, asked } = tableApi(total)
+    const { api, asked } = pagedTable(total)
     const { vm } = await mountPage(page(api))
     await flushPromises()
     for (let i = 0; i < 5; i++) {

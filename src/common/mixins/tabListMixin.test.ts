@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountControl } from '@/kit/testing'
+import { mountControl, pagedTable } from '@/kit/testing'
 import type { ApiResponse } from '@/common/gatewayClient'
 import { tabListMixin } from './tabListMixin'
 
@@ -16,17 +16,6 @@ function manualApi(calls: Call[] = []) {
   const api = (request: any) =>
     new Promise<ApiResponse>((resolve, reject) => calls.push({ request, pageIndex: request.pageIndex, resolve, reject }))
   return { api, calls }
-}
-
-function tableApi(total: number) {
-  const asked: number[] = []
-  const api = async (request: any): Promise<ApiResponse> => {
-    asked.push(request.pageIndex)
-    const start = (request.pageIndex - 1) * request.pageSize
-    const list = Array.from({ length: Math.max(0, Math.min(request.pageSize, total - start)) }, (_, k) => start + k + 1)
-    return { status: true, result: { rowsCount: total, list } }
-  }
-  return { api, asked }
 }
 
 const rows = (from: number, count: number, rowsCount = 100) => ({
@@ -82,7 +71,7 @@ describe('tabListMixin paging', () => {
     [40, [1, 2]],
     [41, [1, 2, 3]],
   ])('%i rows: asks pages %j, then nothing more at the bottom', async (total, pages) => {
-    const { api, asked } = tableApi(total)
+    const { api, asked } = pagedTable(total)
     const vm = await mount(api)
     for (let i = 0; i < 5; i++) {
       vm.reachBottom()

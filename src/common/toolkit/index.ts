@@ -1,6 +1,6 @@
 // The toolkit `$u` that every page and control that is not natively rendered gets.
 import { showToast } from '@/kit/feedback'
-import { route } from '@/common/router'
+import { route, type RouteOptions } from '@/common/router'
 import { showLogin } from '@/common/signIn'
 import { test } from './test'
 import { dateLibrary } from './dateLibrary'
@@ -9,15 +9,7 @@ import { getClientType } from './clientType'
 import { getImageUrl } from './imageUrl'
 import { deepClone, deepMerge, throttle, trim, queryParams, addUnit, random, zIndex } from './utils'
 
-export interface RouteOptions {
-  type?: string
-  url?: string
-  delta?: number
-  animationType?: string
-  animationDuration?: number
-  intercept?: boolean
-}
-
+export type { RouteOptions }
 export type RouteFunction = (target: string | RouteOptions, params?: Record<string, unknown>) => unknown
 export type ShowLoginFunction = (backUrl?: string) => void
 

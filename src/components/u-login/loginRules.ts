@@ -1,6 +1,6 @@
 // Rules of the sign-in sheet that need no view: the field checks and what closing the sheet opens.
 import { test } from '@/common/toolkit/test'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/kit/manifest'
 import { pageAddress, type PageOnStack } from '@/common/signInPages'
 
 export const MAINLAND_CODE = '+86'

@@ -6,6 +6,7 @@ vi.mock('@/kit/navigation', async (importOriginal) => ({ ...(await importOrigina
 vi.mock('@/kit/system', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getSystemInfoSync: () => ({ statusBarHeight: 24, platform: 'web', language: 'zh-CN' }),
+  statusBarHeight: () => 24,
 }))
 
 import { mountControl } from '@/kit/testing'

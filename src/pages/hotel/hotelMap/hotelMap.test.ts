@@ -5,6 +5,7 @@ import { createDefaultHotelSearchRequest } from '@/store/modules/hotelSearch'
 import {
   bannerText,
   buildMarkers,
+  deviceSearch,
   highlightMarkers,
   regionKind,
   searchCentre,
@@ -125,5 +126,21 @@ describe('setDisable', () => {
     vi.advanceTimersByTime(1)
     expect(host.disable).toBe(false)
     expect(host.timer2).toBeNull()
+  })
+})
+
+describe('deviceSearch', () => {
+  const fresh = () => ({ queryData: 0, latitude: 0 as number | string, longitude: 0 as number | string, cityName: '', cityId: 0 })
+
+  it.each([
+    ['with an address: the place near the point, and its city', { address: '西湖区北山街', city: '杭州', poiName: '西湖' }, '杭州，西湖附近', 1, '杭州'],
+    ['without an address: no place text, the city unknown', undefined, null, 0, ''],
+  ])('%s', (_name, address, placeText, queryData, cityName) => {
+    const ask = fresh()
+    const found = deviceSearch({ latitude: 30.25, longitude: 120.15, address }, ask, '附近')
+    expect(found.placeText).toBe(placeText)
+    expect(found.condition).toMatchObject({ isMap: true, geoType: 1, coordinate: 1, geoName: placeText ?? '', locations: [{ lon: 120.15, lat: 30.25 }] })
+    expect(found.point).toMatchObject({ lon: 120.15, lat: 30.25, coordinate: 1, city: { cityName } })
+    expect(ask).toMatchObject({ latitude: '30.25', longitude: '120.15', queryData, cityName, cityId: 0 })
   })
 })

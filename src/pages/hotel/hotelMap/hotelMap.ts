@@ -2,7 +2,12 @@
 // the map centre of a search, the place text of a located point and the guard after own moves.
 import type { MapMarker, MapPoint, MarkerText, RegionChange } from '@/kit/map'
 import { fillText, lookup, markerPriceText, type Dictionary } from '@/lang'
-import type { GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
+import type { GeoPoint, GeoQuery, HotelSearchRequest } from '@/store/modules/hotelSearch'
+import type { LocationResult } from '@/kit/location'
+import { getImageUrl } from '@/common/toolkit/imageUrl'
+import { headingNodes } from '@/common/hotelRow'
+import { locatedPlaceName } from '@/common/hotelSearchRules'
+import { settings } from '@/common/settings'
 import markerIcon from './map.svg'
 import type { HeadingNode, HotelListItem as HotelRowItem } from '@/common/hotelRow'
 
@@ -128,4 +133,45 @@ export function stopGuard(host: Guarded): void {
   if (host.timer2) clearTimeout(host.timer2)
   host.timer2 = null
   host.disable = false
+}
+
+/** A row of the answer as the page shows it: its display picture and its heading's nodes. */
+export function prepareRow(row: HotelListItem): HotelListItem {
+  return {
+    ...row,
+    hotelStar: Number(row.hotelStar) || 0,
+    tags: Array.isArray(row.tags) ? row.tags : [],
+    imageUrl: getImageUrl(row.imageUrl, 'hotelList', true),
+    nodes: headingNodes(row.hotelName, row.hotelStar, settings.staticBase),
+  }
+}
+
+/** The request that turns a point into a city: one record for the page's life, each use sets some fields. */
+export interface LocationRequest {
+  queryData: number
+  latitude: number | string
+  longitude: number | string
+  cityName: string
+  cityId: number
+  [extra: string]: unknown
+}
+
+/**
+ * A search around the phone's position: the located point and the place condition, with the place
+ * text ("<place> 附近") when the position has an address, else null. Writes the position (and the
+ * city, when known) into `ask`.
+ */
+export function deviceSearch(device: LocationResult, ask: LocationRequest, nearby: string): { point: GeoPoint; condition: GeoQuery; placeText: string | null } {
+  ask.latitude = String(device.latitude)
+  ask.longitude = String(device.longitude)
+  const point: GeoPoint = { lon: device.longitude, lat: device.latitude, coordinate: 1, city: { id: 0, cityName: '', latitude: 0, longitude: 0 } }
+  const condition = mapGeoQuery('', device)
+  const address = device.address
+  if (!address) return { point, condition, placeText: null }
+  const placeText = locatedPlaceName(address.city, address.poiName, nearby, 1)
+  condition.geoName = placeText
+  point.city.cityName = address.city
+  ask.queryData = 1
+  ask.cityName = address.city
+  return { point, condition, placeText }
 }

@@ -130,7 +130,7 @@ describe('load and show', () => {
     const app = await openMap({ search: found(rowsCount, hotels(rows)) })
     expect(app.vm.markers).toHaveLength(rows)
     expect(app.page.findAll('[data-test="card"]')).toHaveLength(rows)
-    expect(app.page.find('.hm-swiper').exists()).toBe(rows > 0)
+    expect(app.page.find('[data-test="swiper"]').exists()).toBe(rows > 0)
     expect(banner(app).text()).toBe(text)
   })
 

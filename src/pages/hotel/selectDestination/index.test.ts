@@ -6,6 +6,7 @@ import { navigateTo } from '@/kit/navigation'
 import { $off, $on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { zhCnDictionary } from '@/lang/zh-cn'
+import IndexBar from './indexBar.vue'
 
 const ROUTE = 'pages/hotel/selectDestination/index'
 const CITIES = 'hotel /api/Communal/GetDomesticCitys'
@@ -310,20 +311,21 @@ describe('index bar', () => {
     const { picker } = await openPicker()
     const bar = picker.find('[data-test=index-bar]')
     const { rect, scrolls } = measure(picker)
+    const index = picker.findComponent(IndexBar).vm
     await bar.trigger('touchstart', at(225))
-    expect(picker.vm.itemHeight).toBe(20)
-    expect(picker.vm.touchmoveIndex).toBe(1)
+    expect(index.itemHeight).toBe(20)
+    expect(index.touchmoveIndex).toBe(1)
     expect(picker.find('[data-test=bubble]').text()).toBe('G')
     await bar.trigger('touchmove', at(235))
     await bar.trigger('touchmove', at(245))
     expect(scrolls).toEqual([500, 700])
     await bar.trigger('touchmove', at(300))
-    expect(picker.vm.touchmoveIndex).toBe(2)
+    expect(index.touchmoveIndex).toBe(2)
     expect(scrolls).toEqual([500, 700])
     expect(rect).toHaveBeenCalledTimes(1)
     await bar.trigger('touchend')
-    expect(picker.vm.touchmove).toBe(false)
-    expect(picker.vm.touchmoveIndex).toBe(-1)
+    expect(index.touchmove).toBe(false)
+    expect(index.touchmoveIndex).toBe(-1)
     expect(picker.find('[data-test=bubble]').exists()).toBe(false)
   })
 })
