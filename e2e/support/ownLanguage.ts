@@ -27,7 +27,7 @@ export const CUT_ON_PURPOSE: ReadonlyArray<{ selector: string; why: string }> = 
   { selector: '.hotel-screen__menu-label', why: 'a filter head sums up the chosen values in two lines at most; the chips below name each in full' },
   { selector: '.hotel-tab__value', why: 'the chosen brands in one line; the brand picker names each' },
   { selector: '.profile__value', why: 'a preference in one line; its picker names each value' },
-  { selector: '.hotel-tab__tile-name', why: 'a hotel name on a card of fixed width; the hotel page shows it whole' },
+  { selector: '.recommended-hotels__tile-name', why: 'a hotel name on a card of fixed width; the hotel page shows it whole' },
   { selector: '.u-navbar__title-text', why: 'a hotel name as the bar title; the page shows it whole below' },
 ]
 
