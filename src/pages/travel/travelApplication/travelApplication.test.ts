@@ -17,9 +17,12 @@ import {
   prepareSubmit,
   stayDates,
   travelTypeKeys,
+  travelApplyRules,
   travellerCheck,
   type TravelApplyRequest,
 } from './travelApplication'
+import { checkValue, propValue, rulesFor, type FormRules } from '@/components/u-form/formRules'
+import { jaJpDictionary } from '@/lang/ja-jp'
 
 const user = {
   userId: 7,
@@ -192,5 +195,74 @@ describe('the checks before sending', () => {
     record.approvalRouteList[0].approvalRoutePersonsList = [employee(1)]
     prepareSubmit(record)
     expect(record.peersType).toBe(1)
+  })
+})
+
+describe('a new application and its applicant', () => {
+  it('starts with the over-standard switch off, no reason, one empty route and the company modes 1', () => {
+    expect(newApplyRequest()).toMatchObject({ isBookingOverproofHotel: false, overstandardReason: '', budgetMode: 1, approvalMode: 1, peersType: 0, approvalUserId: 0 })
+    expect(newApplyRequest().approvalRouteList).toEqual([newRoute()])
+  })
+
+  it('takes the applicant and company ids, the name, the first cost centre and the travel manager mark from the user', () => {
+    const record = newApplyRequest()
+    expect(fromUser(record, { ...user, userId: '7', userExtend: { ...user.userExtend, isTravelManager: true } }, 2)).toHaveLength(2)
+    expect(record).toMatchObject({ sourceCode: 2, applicantUserId: 7, applicantUserName: '王伟', corporateId: 2001, costCenter: '研发', isTravelManager: true })
+  })
+
+  it('keeps the picked city name and id, and an office address as the destination', () => {
+    expect(destinationFields({ type: 2, city: { id: 2, cityName: '上海' } })).toMatchObject({ cityName: '上海', cityId: 2, destinationAddress: '上海' })
+    expect(destinationFields({ type: 1, city: { cityId: 5, cityName: '杭州', address: '文三路90号' } })).toMatchObject({ cityName: '杭州', cityId: 5, destinationAddress: '文三路90号' })
+  })
+
+  it('keeps the ids of two travellers apart for the picker', () => {
+    const record = filled()
+    record.approvalRouteList[0].approvalRoutePersonsList = [employee(1), employee(2), contact(3), contact(45)]
+    expect(pickerQuery(record, 0)).toMatchObject({ userIds: '1,2', contactIds: '3,45' })
+  })
+})
+
+describe('the rule table of the form', () => {
+  const check = (rules: FormRules, prop: string, value: unknown, trigger = '') => {
+    let out = 'pending'
+    checkValue(rulesFor(rules, prop, trigger), value, prop, (m) => (out = m))
+    return out
+  }
+  const d = zhCnDictionary
+  const routeFields: [string, unknown, string][] = [
+    ['cityName', '上海', '请选择目的地'],
+    ['checkIn', '2027-03-01', '请选择入住日期'],
+    ['checkOut', '2027-03-02', '请选择离店日期'],
+    ['approvalRoutePersonsList', [employee(1)], '请选择同行人'],
+  ]
+
+  it.each([
+    ['costCenter', '研发', '请输入成本中心'],
+    ['travelType', '拜访客户', '请选择出差原因'],
+    ...routeFields.map(([field, value, key]) => [`approvalRouteList_1_${field}`, value, key] as [string, unknown, string]),
+  ])('%s is required, on change and on blur, with its own message', (prop, value, key) => {
+    const rules = travelApplyRules(2, d)
+    for (const empty of Array.isArray(value) ? [[], undefined] : ['', ' ', undefined]) {
+      for (const trigger of ['change', 'blur', '']) expect(check(rules, prop, empty, trigger)).toBe(d[key])
+    }
+    expect(d[key]).not.toBe('')
+    expect(check(rules, prop, value)).toBe('')
+  })
+
+  it('has four rules per route and no more, each pointing at a field of its own route', () => {
+    const rules = travelApplyRules(3, enUsDictionary)
+    expect(Object.keys(rules)).toHaveLength(2 + 3 * 4)
+    expect(rules.approvalRouteList_3_cityName).toBeUndefined()
+    const record = filled()
+    record.approvalRouteList = [newRoute(), { ...newRoute(), cityName: '上海' }, newRoute()]
+    expect(propValue(record, 'approvalRouteList_1_cityName')).toEqual({ found: true, value: '上海' })
+    for (const prop of Object.keys(rules)) expect(propValue(record, prop).found).toBe(true)
+    expect(rules.approvalRouteList_2_approvalRoutePersonsList[0].message).toBe(enUsDictionary['请选择同行人'])
+  })
+
+  it('fails an empty traveller list and passes one with a contact only', () => {
+    const rules = travelApplyRules(1, jaJpDictionary)
+    expect(check(rules, 'approvalRouteList_0_approvalRoutePersonsList', [])).toBe(jaJpDictionary['请选择同行人'])
+    expect(check(rules, 'approvalRouteList_0_approvalRoutePersonsList', [contact(1)])).toBe('')
   })
 })
