@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary as dict } from '@/lang/zh-cn'
 import { enUsDictionary } from '@/lang/en-us'
-import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelImageOf, mapPoint, policyLines } from './hotelDetail'
+import { type HotelInfo, circleStyle, currentSection, dialableNumber, factsParts, hotelIdOf, hotelImageOf, mapPoint, policyLines } from './hotelDetail'
 
 const guests = ['不限制', '成人', '情侣']
 
@@ -92,5 +92,21 @@ describe('pictures and reviews', () => {
     expect(hotelImageOf({ totalCount: 0, images: [] }, '/hotel.png', shown)).toEqual({ totalCount: 0, images: ['/hotel.png'] })
     expect(hotelImageOf(null, '/hotel.png', shown)).toEqual({ totalCount: 0, images: ['/hotel.png'] })
     expect(hotelImageOf({ totalCount: 12, images: ['/a.png'] }, '/hotel.png', shown)).toEqual({ totalCount: 12, images: ['/a.png!'] })
+  })
+})
+
+describe('the hotel id of an address', () => {
+  it.each([
+    [{ hotelId: '30001' }, 30001],
+    [{ hotelId: '7', hotelStar: '4' }, 7],
+    [{ hotelId: '' }, null],
+    [{}, null],
+    [{ hotelId: '0' }, null],
+    [{ hotelId: '-3' }, null],
+    [{ hotelId: '1.5' }, null],
+    [{ hotelId: 'abc' }, null],
+    [{ hotelId: 'undefined' }, null],
+  ])('%j gives %s', (query, id) => {
+    expect(hotelIdOf(query)).toBe(id)
   })
 })

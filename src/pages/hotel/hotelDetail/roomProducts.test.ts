@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { zhCnDictionary as dict } from '@/lang/zh-cn'
+import { enUsDictionary } from '@/lang/en-us'
 import { createDefaultHotelSearchRequest } from '@/store/modules/hotelSearch'
-import { areaMealText, fillRoomRequest, listedRooms, newRoomRequest, reservationInfo, roomFacts, type RoomType } from './roomProducts'
+import { areaMealText, cancelText, fillRoomRequest, listedRooms, newRoomRequest, reservationInfo, roomFacts, type RoomType } from './roomProducts'
 
 type Search = ReturnType<typeof createDefaultHotelSearchRequest>
 
@@ -96,5 +97,23 @@ describe('the record handed to the reservation form', () => {
     expect(info).toEqual({ ...r, roomIndex: 1, hotelName: '栖云酒店', hotelId: 30001, address: '杭州市西湖区文三路1号', hotelStar: 4 })
     expect((info.goodsDetails as unknown[])[info.roomIndex as number]).toMatchObject({ amount: 420, paymentType: 2, reservationTypes: [1] })
     expect(info).not.toHaveProperty('description')
+  })
+})
+
+describe('the cancel terms of a rate', () => {
+  const plan = { goodsId: 1, mealInclusive: 0, mealInclusiveNumber: 0, amount: 100, paymentType: 1 }
+  it.each([
+    ['cancelable', { isCancelable: true, cancelableTime: '2027-01-03 18:00:00' }, `${dict['最晚取消时间']}：2027-01-03 18:00`],
+    ['cancelable, time without seconds', { isCancelable: true, cancelableTime: '2027-01-03T09:05' }, `${dict['最晚取消时间']}：2027-01-03 09:05`],
+    ['not cancelable', { isCancelable: false, cancelableTime: '2027-01-03 18:00:00' }, dict['不可以取消']],
+    ['no mark', {}, dict['不可以取消']],
+  ])('%s', (_, terms, text) => {
+    expect(cancelText(dict, { ...plan, ...terms })).toBe(text)
+  })
+
+  it('speaks the page language', () => {
+    expect(cancelText(enUsDictionary, { ...plan, isCancelable: true, cancelableTime: '2027-01-03 18:00' })).toBe(`${enUsDictionary['最晚取消时间']}：2027-01-03 18:00`)
+    expect(cancelText(enUsDictionary, plan)).toBe(enUsDictionary['不可以取消'])
+    expect(enUsDictionary['不可以取消']).not.toBe('')
   })
 })

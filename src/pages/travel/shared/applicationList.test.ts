@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { applicantFoot, approverFoot, mergeById, pickedOf, tabOfQuery, yearMonthOf } from './applicationList'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { applicantFoot, approverFoot, listBackPress, mergeById, pickedOf, tabOfQuery, yearMonthOf } from './applicationList'
 import { bookingButton, decisionKey, routeInfoOf, type ApplyDetail } from './applyDetail'
 import { removeRow, type PagedHost } from './listPaging'
+
+const kit = vi.hoisted(() => ({ pages: [] as { route: string }[], switchTab: vi.fn(async (_o: { url: string }) => {}) }))
+vi.mock('@/kit/navigation', async (actual) => ({ ...(await actual<object>()), getCurrentPages: () => kit.pages, switchTab: kit.switchTab }))
 
 describe('what a row offers, by tab and status', () => {
   it.each([
@@ -160,5 +163,29 @@ describe('the route handed to the trip search', () => {
 
   it.each(['2027-03-02 00:00:00', '2027-03-01 00:00:00'])('hands on no route without a night (check-out %s)', (checkOut) => {
     expect(routeInfoOf(detail(checkOut), 1)).toBeNull()
+  })
+})
+
+describe('the back key of both travel lists', () => {
+  beforeEach(() => kit.switchTab.mockClear())
+  const list = { route: 'pages/travel/myApplication/index' }
+
+  it.each([
+    ['opened from the user-centre tab', '/pages/tabBar/myCenter/index', [{ route: 'pages/tabBar/myCenter/index' }, list]],
+    ['opened from the user-centre tab, route with a slash', '/pages/tabBar/myCenter/index', [{ route: '/pages/tabBar/myCenter/index' }, list]],
+    ['opened from the workbench', '/pages/tabBar/travel/index', [{ route: 'pages/tabBar/travel/index' }, list]],
+    ['opened over the user-centre tab and another page', '/pages/tabBar/travel/index', [{ route: 'pages/tabBar/myCenter/index' }, { route: 'pages/travel/travelApplication/index' }, list]],
+    ['alone in the stack', '/pages/tabBar/travel/index', [list]],
+  ])('%s: switches to %s in place of stepping back', (_, url, pages) => {
+    kit.pages = pages
+    expect(listBackPress({ from: 'backbutton' })).toBe(true)
+    expect(listBackPress(undefined)).toBe(true)
+    expect(kit.switchTab.mock.calls.map(([o]) => o.url)).toEqual([url, url])
+  })
+
+  it('lets a step back that the page asks for go ahead', () => {
+    kit.pages = [{ route: 'pages/tabBar/myCenter/index' }, list]
+    expect(listBackPress({ from: 'navigateBack' })).toBe(false)
+    expect(kit.switchTab).not.toHaveBeenCalled()
   })
 })
