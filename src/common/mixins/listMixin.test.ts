@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, pagedTable } from '@/kit/testing'
 import type { ApiResponse } from '@/common/gatewayClient'
+import { callHook } from '@/kit/hooks'
 import { listMixin } from './listMixin'
 
 interface Call {
@@ -176,5 +177,28 @@ describe('listMixin failures and late answers', () => {
     await flushPromises()
     expect(vm.listData).toEqual([1, 2, 3])
     expect(vm.loadMoreStatus).toBe('loadmore')
+  })
+})
+
+describe('listMixin page hooks', () => {
+  it('asks the next page at the bottom and starts again from page 1 on a pull-down, replacing the rows', async () => {
+    const { api, calls } = manualApi()
+    const { vm } = await mountPage(page(api))
+    calls[0].resolve(page20(1))
+    await flushPromises()
+    callHook(vm, 'onReachBottom')
+    expect(calls.map((c) => c.pageIndex)).toEqual([1, 2])
+    calls[1].resolve(page20(21))
+    await flushPromises()
+    expect(vm.listData).toHaveLength(40)
+    expect(vm.listData[39]).toBe(40)
+    callHook(vm, 'onPullDownRefresh')
+    expect(calls.map((c) => c.pageIndex)).toEqual([1, 2, 1])
+    calls[2].resolve(page20(101, 3))
+    await flushPromises()
+    expect(vm.listData).toEqual([101, 102, 103])
+    expect(vm.pageParameter.pageIndex).toBe(1)
+    callHook(vm, 'onReachBottom')
+    expect(calls[3].pageIndex).toBe(2)
   })
 })
