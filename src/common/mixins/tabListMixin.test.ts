@@ -228,3 +228,53 @@ describe('tabListMixin tab switch', () => {
     if (!noReload) expect(calls.at(-1)!.pageIndex).toBe(1)
   })
 })
+
+describe('tabListMixin on a page that offers only what it needs', () => {
+  // no `tabs` ref, no loadSuccess, no changeFinish
+  function bareHost(api: unknown, noReload = false) {
+    return defineComponent({
+      mixins: [tabListMixin],
+      data: () => ({ getDataApi: api, noReload }),
+      created() {
+        this.dataRequestInit(2)
+        this.getDataList(0)
+      },
+      methods: {
+        getQueryParameter: (i: number) => ({ status: i }),
+      },
+      render: () => h('div'),
+    })
+  }
+
+  it.each([false, true])('switches tabs without throwing and shows the rows, noReload %s', async (noReload) => {
+    const { api, calls } = manualApi()
+    const vm = mountControl(bareHost(api, noReload)).vm as any
+    calls[0].resolve(rows(1, 3, 3))
+    await flushPromises()
+    expect(vm.arrList[0]).toEqual([1, 2, 3])
+    vm.transition({ detail: { dx: 40 } })
+    expect(() => vm.animationfinish({ detail: { current: 1 } })).not.toThrow()
+    expect(vm.tabsCurrent).toBe(1)
+    calls[1].resolve(rows(7, 2, 2))
+    await flushPromises()
+    expect(vm.arrList[1]).toEqual([7, 8])
+    expect(vm.loadStatus[1]).toBe('nomore')
+  })
+
+  it.each([false, true])('a reload replaces the tab rows with page 1, noReload %s', async (noReload) => {
+    const { api, calls } = manualApi()
+    const vm = mountControl(bareHost(api, noReload)).vm as any
+    calls[0].resolve(rows(1, 20, 45))
+    await flushPromises()
+    vm.reachBottom()
+    calls[1].resolve(rows(21, 20, 45))
+    await flushPromises()
+    expect(vm.arrList[0]).toHaveLength(40)
+    vm.reloadData()
+    expect(calls[2].pageIndex).toBe(1)
+    calls[2].resolve(rows(1, 20, 45))
+    await flushPromises()
+    expect(vm.arrList[0]).toEqual(rows(1, 20).result.list)
+    expect(vm.getDataRequest[0].pageIndex).toBe(1)
+  })
+})
