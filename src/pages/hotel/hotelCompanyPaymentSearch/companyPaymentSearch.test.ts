@@ -137,3 +137,68 @@ describe('the budget and the confirmation', () => {
     expect(confirmTexts(d, 2, 3, 1).title).toBe(d['您确认要同时预订多间房吗'].replace('#num', '2'))
   })
 })
+
+describe('the record of the search and the rooms, key by key', () => {
+  const set = (key: string, value: unknown) => ['hotelSearch/setHotelSearchRequest', { key, value }]
+
+  it('writes the dates, the place, the room count and the reason of the route', () => {
+    const twoRooms = route({ coordinateType: 2, overstandardReason: '展会价格' })
+    twoRooms.orderRooms = resizeRooms(twoRooms.orderRooms, 2, twoRooms.approvalRoutePersonsList)
+    expect(routeWrites(twoRooms, '2027-03-03')).toEqual([
+      set('checkInDate', '2027-03-03'),
+      set('checkOutDate', '2027-03-05'),
+      set('cityId', 5),
+      set('address', '杭州'),
+      set('latitude', 30.27),
+      set('longitude', 120.15),
+      set('roomCount', 2),
+      set('isDisplayOverproof', true),
+      set('extraordinaryReason', '展会价格'),
+      ['hotelSearch/delGeoQueries', 0],
+    ])
+    expect(routeWrites(route(), '2027-03-02').slice(-2)).toEqual([expect.arrayContaining(['hotelSearch/setGeoQueries']), set('corporateAddress', '文三路90号')])
+  })
+
+  it('adds one room, numbered on and with every traveller unticked, going from one room to two', () => {
+    const r = route()
+    r.orderRooms[0].guests[0].checked = true
+    const two = resizeRooms(r.orderRooms, 2, r.approvalRoutePersonsList)
+    expect(two.map((room) => [room.roomNo, room.guests.map((g) => [g.id, !!g.checked])])).toEqual([
+      [1, [[1, true], [2, false]]],
+      [2, [[1, false], [2, false]]],
+    ])
+    expect(resizeRooms(two, 2, r.approvalRoutePersonsList)).toEqual(two)
+  })
+
+  it('greys out in room 2 only the traveller ticked in room 1, and frees it once unticked', () => {
+    const r = route()
+    r.orderRooms = resizeRooms(r.orderRooms, 2, r.approvalRoutePersonsList)
+    r.orderRooms[0].guests[0].checked = true
+    expect(r.orderRooms[1].guests.map((g) => isDisabled(r.orderRooms, 1, g))).toEqual([true, false])
+    expect(r.orderRooms[0].guests.map((g) => isDisabled(r.orderRooms, 0, g))).toEqual([false, false])
+    r.orderRooms[0].guests[0].checked = false
+    expect(r.orderRooms[1].guests.map((g) => isDisabled(r.orderRooms, 1, g))).toEqual([false, false])
+  })
+
+  it.each([
+    ['room 2 without a traveller', [[true, false], [false, false]], '每间房请至少勾选一位出差人'],
+    ['room 1 without a traveller', [[false, false], [false, true]], '每间房请至少勾选一位出差人'],
+    ['a traveller in each room', [[true, false], [false, true]], ''],
+  ])('two rooms, %s', (_, ticks, block) => {
+    const r = route()
+    r.orderRooms = resizeRooms(r.orderRooms, 2, r.approvalRoutePersonsList)
+    r.orderRooms.forEach((room, i) => room.guests.forEach((g, k) => (g.checked = ticks[i][k])))
+    expect(searchBlock(r.orderRooms, true, false, '')).toBe(block)
+  })
+
+  it.each([
+    [0, ['1']],
+    [1, ['1']],
+    [3, ['1', '2', '3']],
+    [5, ['1', '2', '3', '4', '5']],
+    [8, ['1', '2', '3', '4', '5']],
+  ])('%i bookable travellers: room counts %j', (count, labels) => {
+    const options = roomCountOptions([...Array.from({ length: count }, (_, i) => person(i + 1)), person(99, { status: 1 })])
+    expect(options).toEqual(labels.map((label) => ({ label, value: Number(label) })))
+  })
+})
