@@ -70,3 +70,28 @@ describe('the same-approver rule', () => {
     expect(confirmAnswer(pickerState({ userIds: '1' }), staff, []).approvalPerson).toBeNull()
   })
 })
+
+describe('the ids of the query and the contact ticks', () => {
+  it.each([
+    ['12,5', [12, 5]],
+    ['12', [12]],
+    ['', []],
+    [undefined, []],
+    ['12,,5,', [12, 5]],
+  ])('ids %j read as %j, for employees and contacts alike', (text, list) => {
+    const state = pickerState({ userIds: text, contactIds: text })
+    expect([state.oldUserIds, state.selectUserIds, state.oldContactIds, state.selectContactIds]).toEqual([list, list, list, list])
+  })
+
+  it('unticks a ticked contact and leaves the others ticked', () => {
+    const state = pickerState({ contactIds: '12,5' })
+    const row = (id: number) => ({ id, realName: `联系人${id}`, lastName: '', firstName: '', areaCode: '+86', mobile: '137' })
+    tapContact(state, row(5))
+    expect(state.selectContactIds).toEqual([12])
+    tapContact(state, row(7))
+    tapContact(state, row(7))
+    expect(state.selectContactIds).toEqual([12])
+    tapContact(state, row(5))
+    expect(confirmAnswer(state, staff, [row(5), row(12)])).toMatchObject({ selectContactIds: [12, 5], selectPersons: [] })
+  })
+})
