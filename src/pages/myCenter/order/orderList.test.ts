@@ -71,6 +71,46 @@ describe('batch payment', () => {
   })
 })
 
+describe('a batch of second-family orders and the time of a single payment', () => {
+  const rows = [payable('f1', 1), payable('f6', 6), payable('s7', 7), payable('s12', 12), payable('x13', 13), payable('paid', 8, 100, { payStatus: 'S' })]
+
+  it('counts codes 7 to 12 as the second family and greys out the first family and the unknown codes beside them', () => {
+    expect(familyCounts(rows)).toEqual({ first: 2, second: 2 })
+    expect(familyCounts(rows.slice(2))).toEqual({ first: 0, second: 2 })
+    for (const chosen of ['s7', 's12']) {
+      const selected = [{ ...rows.find((r) => r.orderId === chosen)!, checked: true }]
+      expect(selectionFamily(selected, familyCounts(rows))).toBe(2)
+      const others = rows.filter((r) => r.orderId !== chosen && isPayableOrder(r))
+      expect(others.map((r) => [r.orderId, isBoxDisabled(r, selected)])).toEqual(
+        [['f1', true], ['f6', true], ['s7', false], ['s12', false], ['x13', true]].filter(([id]) => id !== chosen),
+      )
+    }
+  })
+
+  it.each([
+    ['only second-family orders loaded', 2, { first: 0, second: 3 }],
+    ['only first-family orders loaded', 1, { first: 3, second: 0 }],
+    ['both loaded', 2, { first: 1, second: 1 }],
+    ['none loaded', 2, { first: 0, second: 0 }],
+  ])('with nothing selected and %s, family %i pays', (_, family, counts) => {
+    expect(selectionFamily([], counts)).toBe(family)
+  })
+
+  it('pays a selection of second-family orders as the second family, and of both as the first', () => {
+    expect(selectionFamily([rows[2], rows[3]], { first: 2, second: 2 })).toBe(2)
+    expect(selectionFamily([rows[2], rows[0]], { first: 2, second: 2 })).toBe(1)
+  })
+
+  it.each([
+    ['2027-01-01 08:30:15', new Date(2027, 0, 1, 8, 30, 15).getTime()],
+    ['2027-01-01T08:30:15', new Date(2027, 0, 1, 8, 30, 15).getTime()],
+    ['2027-12-31 23:59', new Date(2027, 11, 31, 23, 59, 0).getTime()],
+    ['2027-03-09', new Date(2027, 2, 9).getTime()],
+  ])('sends the booking time %s of a single order as its milliseconds', (text, millis) => {
+    expect(singlePayRequest({ ...payable('a', 7), reservationTime: text }).reservationTime).toBe(millis)
+  })
+})
+
 describe('invoice rule', () => {
   const over = { orderId: 'o', hotelName: 'H', paymentType: 1, isOverCheckOut: true, isConfirmConsumptionAmount: true, confirmConsumptionAmountStatus: 1, confirmConsumptionAmount: 88, isInvoice: false }
   const company = (prepayInvoiceset: number) => ({ corporateInfo: { prepayInvoiceset } })
