@@ -54,4 +54,24 @@ describe('invoice application form', () => {
   ] as const)('%s "%s" gives "%s"', async (field, value, message) => {
     expect(await check(field, value)).toBe(message)
   })
+
+  it.each([
+    ['2', 2],
+    [2, 2],
+    ['1', 1],
+    [undefined, 1],
+  ])('opens a title type of %o as %i', (top, shown) => {
+    expect(applicationFromQuery({ orderId: 'H1', invoiceTop: top, title: '张三' }, '').invoiceTop).toBe(shown)
+  })
+
+  it('"企业" keeps the tax and bank fields as they are', () => {
+    const company = { ...applicationFromQuery({}, ''), title: '甲', taxNumber: 'T', bankname: 'B', account: 'A', address: 'D', phone: 'P' }
+    expect(switchTitleType(company, 1)).toEqual(company)
+  })
+
+  it('a saved title with missing fields leaves those fields empty, never "undefined" or "null"', () => {
+    const after = withPickedTitle({ ...applicationFromQuery({}, ''), taxNumber: 'old' }, { title: '丙', bankName: null as never })
+    expect(after).toMatchObject({ title: '丙', taxNumber: '', bankname: '', account: '', phone: '', address: '' })
+    expect(JSON.stringify(after)).not.toMatch(/undefined|null/)
+  })
 })
