@@ -97,3 +97,47 @@ describe('the hotel detail', () => {
     expect(info.goodsDetails.map((p: { goodsId: number }) => p.goodsId)).toEqual([11, 12])
   })
 })
+
+describe('where the hotel detail leads', () => {
+  async function openFull(): Promise<MountedPage> {
+    const app = await mountPage(DETAIL, {
+      query: { hotelId: '30001' },
+      storage: { language: 'zh-cn', token, userInfo: companyUser, hotelSearchRequest: stay },
+      gateway: {
+        [INFO]: ok({ hotelInfo: { ...hotelInfo, score: 4.6 }, hotelImage: { totalCount: 2, images: ['/p/a.png', '/p/b.png'] }, hotelFacilitiesServices: [], hotelCheckinPolicy: null }),
+        [ROOMS]: roomAnswers(),
+        [REVIEWS]: ok({ rowsCount: 1, list: [{ id: 41, content: '安静', score: 5, commentReplys: [], pictures: [] }] }),
+      },
+    })
+    await app.flush()
+    return app
+  }
+  const opened = (app: MountedPage) => {
+    const page = app.pages().at(-1)!
+    return { route: page.route, query: { ...page.options } }
+  }
+
+  it.each([
+    ['picture-count', 'pages/hotel/hotelImages/index', { hotelId: '30001' }],
+    ['facilities-link', 'pages/hotel/hotelIntroduction/index', { hotelId: '30001' }],
+    ['all-introduction', 'pages/hotel/hotelIntroduction/index', { hotelId: '30001' }],
+    ['hotel-score', 'pages/hotel/hotelEvaluation/index', { hotelId: '30001' }],
+    ['all-reviews', 'pages/hotel/hotelEvaluation/index', { hotelId: '30001' }],
+    ['review-complain', 'pages/hotel/hotelComplaint/index', { id: '41' }],
+  ])('a tap on %s opens %s with %j', async (tap, route, query) => {
+    const app = await openFull()
+    await app.page.find(`[data-test=${tap}]`).trigger('click')
+    await app.flush()
+    expect(opened(app)).toEqual({ route, query })
+  })
+
+  it('"book" hands the room to the reservation form, which opens with that hotel and rate', async () => {
+    const app = await openFull()
+    await app.page.find('[data-test=room-toggle]').trigger('click')
+    await app.page.findAll('[data-test=book]')[1].trigger('click')
+    await app.flush()
+    expect(opened(app).route).toBe('pages/hotel/hotelReservation/index')
+    const form = app.top()!.vm
+    expect(form.reservationRequest.orderBaseInfo).toMatchObject({ hotelId: 30001, hotelName: '栖云酒店(西湖店)', roomTypeId: 1, goodsId: 12 })
+  })
+})

@@ -268,3 +268,13 @@ describe('locate', () => {
     expect(reverseGeocode).not.toHaveBeenCalled()
   })
 })
+
+describe('a hotel card', () => {
+  it('opens the hotel detail of its hotel', async () => {
+    const app = await openMap({ search: found(2, [hotel(1), hotel(2, { hotelStar: 5 })]) })
+    await app.page.findAll('[data-test="card"]')[1].trigger('click')
+    await app.flush()
+    const top = app.pages().at(-1)!
+    expect([top.route, top.options]).toEqual(['pages/hotel/hotelDetail/index', { hotelId: '2', hotelStar: '5' }])
+  })
+})
