@@ -329,3 +329,29 @@ describe('answer step', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(['Request failed'])
   })
 })
+
+describe('the page watch of an ended indicator', () => {
+  beforeEach(() => setToken('t1', LATER))
+
+  it('stops with its indicator, so the indicator of a call on the next page shows and stays', async () => {
+    const list = { route: 'pages/hotel/hotelList/index' }
+    const detail = { route: 'pages/hotel/hotelDetail/index' }
+    nav.pages = [list]
+    scriptGateway({ 'hotel /api/Hotel/A': ok({}, 600), 'hotel /api/Hotel/B': ok({}, 2000) })
+    const first = call({ url: '/api/Hotel/A', showLoading: true })
+    await settle(600)
+    await expect(first).resolves.toMatchObject({ status: true })
+    expect([ui.loadings.length, ui.layer]).toEqual([1, null])
+    nav.pages = [list, detail]
+    const later = call({ url: '/api/Hotel/B', showLoading: true })
+    await settle(500)
+    expect(ui.layer?.kind).toBe('loading')
+    await settle(1000)
+    expect(ui.layer?.kind).toBe('loading')
+    expect(ui.loadings).toHaveLength(2)
+    await settle(500)
+    await expect(later).resolves.toMatchObject({ status: true })
+    expect(ui.layer).toBeNull()
+    nav.pages = []
+  })
+})

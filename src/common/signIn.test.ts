@@ -497,3 +497,36 @@ describe('pages without a login sheet', () => {
     expect([...PAGES_WITHOUT_LOGIN_SHEET].sort()).toEqual(without.sort())
   })
 })
+
+describe('renewals that meet or fail', () => {
+  it('two renewals asked at the same moment send one refresh and both get the new token', async () => {
+    setToken('old', EXPIRED)
+    const gw = scriptGateway({
+      'authorization /api/Authorize/RefreshToken': rotatingRefresh(),
+      'user /api/User/QueryUserInfo': userAnswer(),
+      'user /api/Message/GetUnReadUserMessage': ok({ count: 0 }),
+    })
+    const both = Promise.all([renewToken(true), renewToken(false)])
+    await settle(300)
+    await expect(both).resolves.toEqual([
+      { status: true, token: 'new' },
+      { status: true, token: 'new' },
+    ])
+    expect(gw.callsTo('authorization /api/Authorize/RefreshToken')).toHaveLength(1)
+    expect(ui.layer).toBeNull()
+  })
+
+  it('a renewal that throws before any toast takes its "身份验证中" indicator down', async () => {
+    setToken('old', EXPIRED)
+    scriptGateway({})
+    const address = gatewayClient.getBaseUrl
+    // the configuration has no address for the authorization service: the call throws, silently
+    const spy = vi.spyOn(gatewayClient, 'getBaseUrl').mockImplementation((name) => (name === 'authorization' ? undefined : address(name)))
+    const renewal = renewToken(true)
+    expect(ui.layer).toMatchObject({ kind: 'loading', title: 'Verifying identity...' })
+    await expect(renewal).rejects.toBeTruthy()
+    expect(ui.toasts).toEqual([])
+    expect(ui.layer).toBeNull()
+    spy.mockRestore()
+  })
+})
