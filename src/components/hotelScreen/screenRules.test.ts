@@ -52,6 +52,9 @@ describe('budget rules', () => {
     ['private search, amount budget left over', { reservationType: 2, budgetMode: 1 }, 5, true, [4, 3]],
     ['company trip, star budget without a level', { reservationType: 1, budgetMode: 2, starBudget: undefined }, 5, true, [4, 3]],
     ['company trip, star budget 0', { reservationType: 1, budgetMode: 2, starBudget: 0 }, 5, true, [4, 3]],
+    ['company trip, star budget 1, over-standard hidden', { reservationType: 1, budgetMode: 2, starBudget: 1 }, 1, true, [4, 3]],
+    ['company trip, star budget 5, over-standard hidden', { reservationType: 1, budgetMode: 2, starBudget: 5 }, 5, true, [4, 3]],
+    ['company trip, star budget 6', { reservationType: 1, budgetMode: 2, starBudget: 6 }, 5, true, [4, 3]],
   ])('%s', (_name, fields, maxStar, showPrice, tags) => {
     const request = record(fields)
     expect(maxStarOf(request)).toBe(maxStar)
@@ -179,6 +182,20 @@ describe('chips of the location and filter menus', () => {
       { field: 'brandId', title: '全季', brandId: 12 },
       { field: 'scoreRange', title: zh['四点五分以上'] },
     ])
+  })
+})
+
+describe('the hotel-type chip', () => {
+  it.each([
+    [31, '经济型'],
+    [30, '商务'],
+    [33, '公寓'],
+    [0, null],
+    [99, null],
+  ])('type %i shows %s', (hotelType, title) => {
+    const aq = { ...createDefaultAdvancedQuery(), hotelType }
+    const lists = { hotelTypeList: [{ id: 30, nameCn: '商务' }, { id: 31, nameCn: '经济型' }, { id: 33, nameCn: '公寓' }], hotelBrandList: [], roomTypeList: [] }
+    expect(otherScreens(aq, lists, zh)).toEqual(title ? [{ field: 'hotelType', title }] : [])
   })
 })
 
@@ -317,5 +334,12 @@ describe('chipRemoval', () => {
     })
     const all = { field: 'geoQueries' as const, title: '' }
     expect(chipRemoval(all, request([place('地图', true)]), false)).toEqual({ writes: [] })
+  })
+
+  it('with a map point set, the × on a place chip removes that place, on the map and off it', () => {
+    const chip = { field: 'geoQueries' as const, title: '国贸', index: 1 }
+    const places = request([place('地图', true), place('国贸')])
+    expect(chipRemoval(chip, places, false)).toEqual({ writes: [['hotelSearch/delGeoQueries', 1]], coordinates: { latitude: 31.2, longitude: 121.5 } })
+    expect(chipRemoval(chip, places, true)).toEqual({ writes: [['hotelSearch/delGeoQueries', 1]] })
   })
 })

@@ -89,6 +89,23 @@ describe('hotel search record', () => {
     expect(store.getters.hotelSearchRequest.advancedQuery).toMatchObject({ priceRange: { minPrice: 150, maxPrice: 300 }, hotelStars: [] })
   })
 
+  it.each([
+    ['no star field', { pricePreferenceSet: '150-300' }],
+    ['a null star preference', { pricePreferenceSet: '150-300', starPreferenceSet: null }],
+    ['an empty star preference', { pricePreferenceSet: '150-300', starPreferenceSet: '' }],
+  ])('reset for a user with %s keeps the stars chosen and takes the price', async (_, userExtend) => {
+    setStorageSync('userInfo', { userId: 1, userExtend })
+    const chosen = createDefaultHotelSearchRequest()
+    chosen.advancedQuery.hotelStars = [4]
+    setStorageSync('hotelSearchRequest', chosen)
+    const store = createAppStore()
+    await store.dispatch('hotelSearch/reset', false)
+    expect(store.getters.hotelSearchRequest.advancedQuery).toMatchObject({ priceRange: { minPrice: 150, maxPrice: 300 }, hotelStars: [4] })
+    await store.dispatch('hotelSearch/reset', true)
+    expect(store.getters.hotelSearchRequest.advancedQuery).toMatchObject({ priceRange: { minPrice: 150, maxPrice: 300 }, hotelStars: [] })
+    expect(storedRequest().advancedQuery.hotelStars).toEqual([])
+  })
+
   it('reset with the stored company brands and the preferences of a private booking', async () => {
     setStorageSync('corporateHotelBrands', [{ brandIds: [1, 2] }, { brandIds: [7] }])
     setStorageSync('userInfo', { userId: 1, userExtend: { pricePreferenceSet: '300-600', starPreferenceSet: '3,5,4' } })
