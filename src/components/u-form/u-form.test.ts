@@ -4,7 +4,7 @@ import { mountControl } from '@/kit/testing'
 import { $u } from '@/common/toolkit'
 import UForm from './u-form.vue'
 import UFormItem from '../u-form-item/u-form-item.vue'
-import { checkValue, checkValueAsync, propValue, rulesFor } from './formRules'
+import { checkValue, checkValueAsync, propValue, rulesFor, setPropValue } from './formRules'
 
 /** A host page: one item per prop, in order; `hidden` props are left out of the view. */
 function host(model: Record<string, any>, props: string[]) {
@@ -246,5 +246,41 @@ describe('form rules', () => {
     expect(propValue(model, 'a.b.3.c')).toEqual({ found: false, value: undefined })
     expect(propValue(model, 'approvalRouteList_0_checkIn')).toEqual({ found: true, value: 'x' })
     expect(propValue(model, 'missing')).toEqual({ found: true, value: undefined })
+  })
+
+  it.each([
+    ['blur', ['blur text', 'blur list', 'both']],
+    ['change', ['change text', 'change list', 'both']],
+  ])('a rule of "%s" alone, as a text or a list, runs on that trigger only', (trigger, names) => {
+    const rules = {
+      p: [
+        { message: 'blur text', trigger: 'blur' },
+        { message: 'blur list', trigger: ['blur'] },
+        { message: 'change text', trigger: 'change' },
+        { message: 'change list', trigger: ['change'] },
+        { message: 'both', trigger: ['blur', 'change'] },
+      ],
+    }
+    expect(rulesFor(rules, 'p', trigger).map((r) => r.message)).toEqual(names)
+  })
+
+  it.each([
+    ['resolves nothing', '', () => Promise.resolve()],
+    ['resolves false after a while', 'M', () => new Promise((r) => setTimeout(() => r(false), 5))],
+    ['rejects with a text', 'M', () => Promise.reject('taken')],
+  ])('a validator whose promise %s reports "%s" once settled', async (_, message, validator) => {
+    await expect(checkValueAsync([{ message: 'M', validator }, { required: true, message: 'next' }], 'v', 'f')).resolves.toBe(message)
+  })
+
+  it('a null step in a path gives no value and takes no write', () => {
+    const model = { bookingPerson: null, orderRooms: [{ guests: [null] }], approvalRouteList: [null] } as Record<string, any>
+    for (const prop of ['bookingPerson.mobile', 'bookingPerson.card.number', 'orderRooms.0.guests.0.name', 'orderRooms.0.guests.0.card.number', 'approvalRouteList_0_checkIn']) {
+      expect(propValue(model, prop)).toEqual({ found: false, value: undefined })
+      expect(() => setPropValue(model, prop, 'x')).not.toThrow()
+    }
+    expect(model).toEqual({ bookingPerson: null, orderRooms: [{ guests: [null] }], approvalRouteList: [null] })
+    expect(propValue(model, 'bookingPerson')).toEqual({ found: true, value: null })
+    setPropValue(model, 'orderRooms.0.guests.0', { name: 'a' })
+    expect(propValue(model, 'orderRooms.0.guests.0.name')).toEqual({ found: true, value: 'a' })
   })
 })
