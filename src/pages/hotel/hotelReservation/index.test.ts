@@ -133,3 +133,41 @@ describe('reservation form', () => {
     expect(location.hash).toContain('type=0')
   })
 })
+
+describe('a business-trip booking', () => {
+  const traveller = (id: number, checked: boolean) => ({ checked, travelUserId: id, travelRealName: `张${id}`, travelLastName: '张', travelFirstName: `${id}`, travelMobile: `1390000000${id % 10}`, travelEmployeeNo: `E${id}`, budget: 400, starBudget: 4 })
+
+  it('sends every traveller with its own user id, room by room, and the route it books', async () => {
+    const m = await mountPage(FORM, {
+      gateway: { [CHECK]: checked(2), [BOOK]: ok({ orderInfos: [{ orderId: 'H1', amount: 200.2 }] }) } as never,
+      storage: {
+        token: { value: 't', expires: '2099-01-01 00:00:00' },
+        userInfo: user,
+        config: { ...builtInConfig, public_key: publicKey },
+        reservationInfo: { hotelId: 1, roomTypeId: 1, hotelName: '栖云酒店', roomTypeName: '大床房', address: '', hotelStar: 4, roomIndex: 0, goodsDetails: [rate()] },
+        hotelSearchRequest: { reservationType: 1, checkInDate: '2099-03-02', checkOutDate: '2099-03-03', roomCount: 2 },
+        routeInfo: {
+          approvalId: 5,
+          id: 9,
+          orderRooms: [
+            { roomNo: 1, guests: [traveller(21, true), traveller(22, false)] },
+            { roomNo: 2, guests: [traveller(21, false), traveller(22, true)] },
+          ],
+        },
+      },
+    })
+    await vi.advanceTimersByTimeAsync(10)
+    await m.flush()
+    await m.vm.submit()
+    await m.flush()
+    const sent = m.gateway.callsTo(BOOK)
+    expect(sent).toHaveLength(1)
+    const request = body(sent[0])
+    expect(request.orderBaseInfo).toMatchObject({ approvalId: 5, approvalRouterId: 9, roomCount: 2 })
+    expect(request.orderRooms.map((r: { roomNo: number; guests: { id: number; userId: number; name: string }[] }) => [r.roomNo, r.guests.map((g) => [g.id, g.userId, g.name])])).toEqual([
+      [1, [[1, 21, '张21']]],
+      [2, [[2, 22, '张22']]],
+    ])
+    expect(request.bookingPerson).toMatchObject({ userId: 7, lastName: '王' })
+  })
+})
