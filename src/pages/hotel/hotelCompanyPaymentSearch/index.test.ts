@@ -96,3 +96,26 @@ describe('the company-payment trip search', () => {
     expect(m.top()!.route).toBe(SEARCH)
   })
 })
+
+describe('the rooms of the trip search', () => {
+  it('offers a room per bookable traveller, adds a room, greys out only the traveller ticked elsewhere and refuses an empty room', async () => {
+    const m = await open(routeInfo([traveller(11, 7), traveller(12, 8), { ...traveller(13, 9), status: 1 }]))
+    const vm = m.vm
+    expect(vm.roomOptions).toEqual([{ label: '1', value: 1 }, { label: '2', value: 2 }])
+    vm.selectConfirm([{ label: '2', value: 2 }])
+    await m.flush()
+    expect(vm.route.orderRooms.map((r: { roomNo: number }) => r.roomNo)).toEqual([1, 2])
+    expect(m.store.getters.hotelSearchRequest.roomCount).toBe(2)
+    vm.toggle(0, 0, true)
+    await m.flush()
+    const boxes = (room: number) => m.page.find(`[data-test="room-${room}"]`).findAll('[data-test="guest"]').map((b) => b.classes().includes('van-checkbox--disabled'))
+    expect(boxes(1)).toEqual([true, false, true])
+    expect(boxes(0)).toEqual([false, false, true])
+    vm.toggle(1, 0, true)
+    expect(vm.route.orderRooms[1].guests[0].checked).toBe(false)
+    await vm.search()
+    await m.flush()
+    expect(m.gateway.callsTo(K.check)).toHaveLength(0)
+    expect(document.body.textContent).toContain('每间房请至少勾选一位出差人')
+  })
+})
