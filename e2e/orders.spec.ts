@@ -3,7 +3,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { zhCnDictionary as dict } from '../src/lang/zh-cn'
 import { watchConsole } from './support/console'
 import { freshMobile, seedStorageOnce, sessionEntries, signInByApi } from './support/session'
-import { api, bookByApi, findRate, ordersOf } from './support/booking'
+import { api, bookByApi, ordersOf } from './support/booking'
 
 const ORDERS = 'pages/myCenter/order/index'
 const DETAIL = 'pages/myCenter/orderDetail/index'
@@ -66,10 +66,10 @@ test.describe('orders', () => {
 
   test('two unpaid orders are paid together through the sandbox cashier', async ({ page, request }) => {
     const session = await signedIn(page, request)
-    const rate = await findRate(request, session, 1, 1)
-    const ids = [...(await bookByApi(request, session, { kind: 1, rate })), ...(await bookByApi(request, session, { kind: 1, rate, checkIn: 3 }))]
+    // each stay books a rate found with rooms left on its own dates, which other journeys also book
+    const ids = [...(await bookByApi(request, session, { kind: 1 })), ...(await bookByApi(request, session, { kind: 1, checkIn: 3 }))]
     // an order of the other client family cannot join them
-    const [other] = await bookByApi(request, session, { kind: 1, rate, checkIn: 5, sourceCode: 8 })
+    const [other] = await bookByApi(request, session, { kind: 1, checkIn: 5, sourceCode: 8 })
     await page.goto(`/#/${ORDERS}`)
     const list = pageOf(page, ORDERS)
     await expect(list.locator('[data-test="batch-bar"]')).toBeVisible()
