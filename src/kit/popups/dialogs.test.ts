@@ -133,4 +133,17 @@ describe('the swiped tabs', () => {
     await titles[1].trigger('click')
     expect(w.emitted('change')).toEqual([[1]])
   })
+
+  it('puts every tab in the tab order and chooses one on Enter or Space', async () => {
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款', '已取消'], active: 0, 'onUpdate:active': (v: number) => w.setProps({ active: v }) }, attachTo: document.body })
+    mounted.push(w)
+    await nextTick()
+    const titles = w.findAll('.van-tab')
+    expect(titles.map((t) => t.attributes('tabindex'))).toEqual(['0', '0', '0'])
+    await titles[2].trigger('keydown', { key: 'Enter' })
+    await titles[1].trigger('keydown', { key: ' ' })
+    expect(w.emitted('change')).toEqual([[2], [1]])
+    await nextTick()
+    expect(w.findAll('.van-tab').map((t) => t.attributes('tabindex'))).toEqual(['0', '0', '0'])
+  })
 })
