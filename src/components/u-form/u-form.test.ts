@@ -259,7 +259,7 @@ describe('u-form-item names its fields', () => {
           h(UFormItem, { label: '入住日期' }, () => h('div', { class: 'value', role: 'button', tabindex: 0 }, '2027-01-03')),
         ]),
     })
-    const wrapper = mountControl(Host, { attachTo: document.body })
+    const wrapper = mountControl(Host)
     const nameOf = (el: Element) =>
       (el.getAttribute('aria-labelledby') ?? '')
         .split(' ')
