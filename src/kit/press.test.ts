@@ -3,9 +3,9 @@ import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { press } from './press'
 
-function block(value?: string | false, onClick = vi.fn()) {
+function block(attrs: Record<string, string> = {}, onClick = vi.fn()) {
   const Block = defineComponent({
-    render: () => withDirectives(h('div', { class: 'block', onClick }, [h('button', { class: 'inner' }, 'x')]), [[press, value]]),
+    render: () => withDirectives(h('div', { class: 'block', onClick, ...attrs }, [h('button', { class: 'inner' }, 'x')]), [[press]]),
   })
   return { wrapper: mount(Block, { attachTo: document.body }), onClick }
 }
@@ -18,8 +18,7 @@ describe('v-press', () => {
     const el = wrapper.get('.block').element
     expect(el.getAttribute('role')).toBe('button')
     expect(el.getAttribute('tabindex')).toBe('0')
-    expect(block('tab').wrapper.get('.block').attributes('role')).toBe('tab')
-    expect(block(false).wrapper.get('.block').attributes('tabindex')).toBeUndefined()
+    expect(block({ role: 'tab' }).wrapper.get('.block').attributes('role')).toBe('tab')
   })
 
   it.each([

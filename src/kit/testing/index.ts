@@ -13,7 +13,6 @@ import type { KitPage, Shell } from '../shell/state'
 import type { RouteEntry } from '../manifest'
 import { activeGateway, scriptGateway, type GatewayScript, type ScriptedGateway } from './gateway'
 import { onDemandSettled } from '../onDemand'
-import { press } from '@/kit/press'
 
 export * from './gateway'
 export * from './answers'
@@ -177,12 +176,7 @@ export async function mountPage(routeOrComponent: string | Component, options: M
 export function mountControl<C extends Component>(component: C, options: MountControlOptions = {}): VueWrapper<any> {
   const { store } = prepare(options)
   const global = options.global ?? {}
-  const merging: Plugin = {
-    install: (app: App) => {
-      registerHookMerging(app)
-      app.directive('press', press)
-    },
-  }
+  const merging: Plugin = { install: (app: App) => registerHookMerging(app) }
   const wrapper = mount(component as any, {
     props: options.props,
     slots: options.slots,
