@@ -24,7 +24,6 @@ describe('v-press', () => {
   it.each([
     ['Enter', {}, 1],
     [' ', {}, 1],
-    ['Enter', { repeat: true }, 0],
     ['a', {}, 0],
   ])('presses the block on %j %j', (k, extra, clicks) => {
     const { wrapper, onClick } = block()

@@ -5,18 +5,17 @@ import type { Directive } from 'vue'
 function onKey(event: KeyboardEvent) {
   const el = event.currentTarget as HTMLElement
   // keys of a control inside the block are that control's
-  if (event.target !== el || event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return
-  event.preventDefault()
-  el.click()
+  if (event.target === el && (event.key === 'Enter' || event.key === ' ')) {
+    event.preventDefault()
+    el.click()
+  }
 }
 
-/** `v-press`; a role of its own (a tab, a link) is kept. */
-export const press: Directive<HTMLElement> = {
-  mounted(el) {
-    if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
-    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
-    el.addEventListener('keydown', onKey)
-  },
+/** `v-press`; a role of its own (a tab, a link) is kept. Set again at each update: the same listener is added once. */
+export const press: Directive<HTMLElement> = (el) => {
+  el.role ||= 'button'
+  el.tabIndex = 0
+  el.addEventListener('keydown', onKey)
 }
 
 declare module 'vue' {
