@@ -32,18 +32,19 @@ async function analyze(page: Page): Promise<AxeResults> {
 }
 
 /**
- * Text and background colour pairs below the contrast ratio that the design fixes (the accent,
- * the tips grey, the light grey of placeholders): they stay until the design's palette changes.
- * One place for all of them; any other pair fails.
+ * Text and background colour pairs below the contrast ratio whose colours the design fixes for the
+ * control named in `why`: they stay until the design's palette changes. One place for all of them;
+ * any other pair fails, and is mended where it is drawn.
  */
 export const CONTRAST_EXCEPTIONS: ReadonlyArray<{ fg: string; bg: string; why: string }> = [
-  { fg: '#909399', bg: '#ffffff', why: 'tips grey: weekdays, notes, secondary lines' },
-  { fg: '#c0c4cc', bg: '#ffffff', why: 'light grey: empty fields and placeholders' },
-  { fg: '#c0c4cc', bg: '#f3f4f6', why: 'light grey placeholder of the keyword field on the page grey' },
-  { fg: '#ea5d29', bg: '#ffffff', why: 'accent text: the chosen tab, prices, chosen options' },
-  { fg: '#ffffff', bg: '#ea5d29', why: 'white on the accent: buttons and headers' },
-  { fg: '#ffffff', bg: '#2979ff', why: 'white on the chip blue: the chosen price and star chips' },
-  { fg: '#ff9900', bg: '#ffffff', why: 'warning orange: the agreement-hotel label' },
+  { fg: '#909399', bg: '#ffffff', why: "the tips grey of the shared controls' secondary lines: weekdays, notes" },
+  { fg: '#c0c4cc', bg: '#ffffff', why: "the light grey of the form controls' empty fields and placeholders, and the filter bar's closed arrows" },
+  { fg: '#c0c4cc', bg: '#f3f4f6', why: "the light grey placeholder of the hotel tab's keyword field on the page grey" },
+  { fg: '#ea5d29', bg: '#ffffff', why: "the app colour of the filter bar's labels, prices, the chosen tab and chosen options" },
+  { fg: '#ffffff', bg: '#ea5d29', why: 'the white title of the accent navigation bars, the accent buttons and headers' },
+  { fg: '#ffffff', bg: '#2979ff', why: "the time picker's theme colour under its white text: the chosen price and star chips" },
+  { fg: '#ff9900', bg: '#ffffff', why: "the hotel map's callout of the other hotels, and the agreement-hotel label" },
+  { fg: '#19be6b', bg: '#ffffff', why: "the green of my applications' \"booking done\" mark and of my approvals' approved mark" },
 ]
 
 interface Finding {

@@ -15,6 +15,7 @@ import {
 import KitShell from './shell/KitShell.vue'
 import { Shell, type ShellOptions } from './shell/state'
 import { callHook, hasHook, registerHookMerging } from './hooks'
+import { press } from './press'
 
 /** The App component's instance and the app's foreground state. */
 export interface AppHost {
@@ -44,6 +45,7 @@ export function dispatchAppError(err: unknown): void {
 export const kitPlugin: Plugin = {
   install(app: VueApp) {
     registerHookMerging(app)
+    app.directive('press', press)
     app.config.errorHandler = (err) => dispatchAppError(err)
   },
 }

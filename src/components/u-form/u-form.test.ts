@@ -284,3 +284,26 @@ describe('form rules', () => {
     expect(propValue(model, 'orderRooms.0.guests.0.name')).toEqual({ found: true, value: 'a' })
   })
 })
+
+describe('u-form-item names its fields', () => {
+  it('an input without a name of its own by the label, a tappable value by the label and what it shows', () => {
+    const Host = defineComponent({
+      render: () =>
+        h(UForm, { model: {} }, () => [
+          h(UFormItem, { label: '成本中心' }, () => h('input', { class: 'plain' })),
+          h(UFormItem, { label: '姓' }, () => h('input', { class: 'named', 'aria-label': 'own' })),
+          h(UFormItem, { label: '入住日期' }, () => h('div', { class: 'value', role: 'button', tabindex: 0 }, '2027-01-03')),
+        ]),
+    })
+    const wrapper = mountControl(Host)
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent?.trim())
+        .join(' ')
+    expect(nameOf(wrapper.get('.plain').element)).toBe('成本中心')
+    expect(wrapper.get('.named').attributes('aria-labelledby')).toBeUndefined()
+    expect(nameOf(wrapper.get('.value').element)).toBe('入住日期 2027-01-03')
+    wrapper.unmount()
+  })
+})

@@ -80,6 +80,34 @@ describe('the modal dialog', () => {
     await flushPromises()
     expect(w.emitted('cancel')).toHaveLength(1)
   })
+
+  it.each([
+    ['with a cancel button', { showCancel: true }, true],
+    ['closed by its mask', { showCancel: false, maskCloseAble: true }, true],
+    ['that only its confirm button closes', { showCancel: false }, false],
+  ])('a dialog %s: Escape on its confirm button cancels it as its cancel would', async (_, props, closes) => {
+    const w = mountModal(props)
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    confirmButton().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await flushPromises()
+    expect(w.props('show')).toBe(!closes)
+    expect(w.emitted('cancel')?.length ?? 0).toBe(closes ? 1 : 0)
+  })
+
+  it('hands the focus back to what had it once closed', async () => {
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const w = mountModal({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    confirmButton().click()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(w.props('show')).toBe(false)
+    expect(document.activeElement).toBe(opener)
+  })
 })
 
 describe('the year-and-month picker', () => {
@@ -104,5 +132,18 @@ describe('the swiped tabs', () => {
     expect(titles.map((t) => t.text())).toEqual(['全部', '待付款'])
     await titles[1].trigger('click')
     expect(w.emitted('change')).toEqual([[1]])
+  })
+
+  it('puts every tab in the tab order and chooses one on Enter or Space', async () => {
+    const w = mount(swipeTabs, { props: { tabs: ['全部', '待付款', '已取消'], active: 0, 'onUpdate:active': (v: number) => w.setProps({ active: v }) }, attachTo: document.body })
+    mounted.push(w)
+    await nextTick()
+    const titles = w.findAll('.van-tab')
+    expect(titles.map((t) => t.attributes('tabindex'))).toEqual(['0', '0', '0'])
+    await titles[2].trigger('keydown', { key: 'Enter' })
+    await titles[1].trigger('keydown', { key: ' ' })
+    expect(w.emitted('change')).toEqual([[2], [1]])
+    await nextTick()
+    expect(w.findAll('.van-tab').map((t) => t.attributes('tabindex'))).toEqual(['0', '0', '0'])
   })
 })

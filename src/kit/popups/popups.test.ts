@@ -130,6 +130,32 @@ describe('popupPanel', () => {
     expect(panel.emitted('close')).toHaveLength(1)
   })
 
+  it.each([
+    [true, [[false]]],
+    [false, undefined],
+  ])('closes on Escape inside it where a mask tap would (maskCloseAble %s)', async (maskCloseAble, reported) => {
+    const panel = mountPanel({ show: true, maskCloseAble })
+    await settle()
+    counter()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await settle()
+    expect(panel.emitted('update:show')).toEqual(reported)
+  })
+
+  it('takes the focus when it opens and hands it back to what had it once closed, named by its label', async () => {
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const panel = mountPanel({ label: 'Pictures' })
+    await panel.setProps({ show: true })
+    await settle()
+    const popup = document.body.querySelector<HTMLElement>('.kit-popup-panel')!
+    expect(popup.getAttribute('aria-label')).toBe('Pictures')
+    expect(popup.contains(document.activeElement)).toBe(true)
+    await panel.setProps({ show: false })
+    await settle()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('hides the tab bar while open and shows it again on closing and on unmounting', async () => {
     const panel = mountPanel({ show: false, hideTabBar: true })
     expect(hideTabBar).not.toHaveBeenCalled()
