@@ -58,8 +58,22 @@ export async function ordersOf(request: APIRequestContext, session: SignedIn, or
 
 
 /** A booking made through the gateway as the form would send it; answers the order ids. */
+/**
+ * Books one room by the gateway's API. Without a given rate it takes the first with rooms left, and
+ * the next one where the last room went to a journey running beside it in the meantime.
+ */
 export async function bookByApi(request: APIRequestContext, session: SignedIn, options: { kind: 1 | 2; checkIn?: number; sourceCode?: number; rate?: FoundRate }): Promise<string[]> {
-  const { hotel, roomType, roomIndex } = options.rate ?? (await findRate(request, session, options.kind, options.checkIn ?? 1))
+  if (options.rate) return bookRate(request, session, options, options.rate)
+  for (let skip = 0; ; skip++) {
+    try {
+      return await bookRate(request, session, options, await findRate(request, session, options.kind, options.checkIn ?? 1, skip))
+    } catch (e) {
+      if (skip >= 4 || !(e instanceof Error) || !e.message.includes('满房')) throw e
+    }
+  }
+}
+
+async function bookRate(request: APIRequestContext, session: SignedIn, options: { kind: 1 | 2; checkIn?: number; sourceCode?: number }, { hotel, roomType, roomIndex }: FoundRate): Promise<string[]> {
   const stay = { hotelId: hotel.hotelId, roomTypeId: roomType.roomTypeId, goodsId: roomType.goodsDetails[roomIndex].goodsId, checkInDate: day(options.checkIn ?? 1), checkOutDate: day((options.checkIn ?? 1) + 1), roomCount: 1 }
   const check = await api(request, session, 'booking/api/HotelOrder/CheckOrder', stay)
   const rate = check.roomTypes[0].goodsDetails[0]
