@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { PageStyle, RouteEntry, TabBarItem } from '@/kit/manifest'
 import { runWhenIdle } from '@/kit/idle'
+import { entryPage, pageLinks } from './pageLinks'
 
 export type { PageStyle, RouteEntry, TabBarItem }
 
@@ -78,7 +79,7 @@ export type PageGroup = (typeof pageGroups)[number]
 
 export const pageConfig = {
   pages: routeTable.map((r) => r.path.slice(1)),
-  entryPage: 'pages/tabBar/hotel/index',
+  entryPage,
   globalStyle: {
     pageOrientation: 'portrait',
     navigationBarTextStyle: 'black' as const,
@@ -99,9 +100,10 @@ export const pageConfig = {
     ] as TabBarItem[],
   },
   subPackages: pageGroups.map((root) => ({ root })),
-  preloadRule: {
-    'pages/tabBar/hotel/index': { network: 'all', packages: [...pageGroups] },
-  } as Record<string, { network: 'all' | 'wifi'; packages: PageGroup[] }>,
+  // once a page stands, the pages it opens in one tap load in the background
+  preloadRule: Object.fromEntries(
+    Object.entries(pageLinks).map(([page, links]) => [page, { network: 'all', packages: [...links] }]),
+  ) as Record<string, { network: 'all' | 'wifi'; packages: string[] }>,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   splashscreen: { alwaysShowBeforeRender: true },
   name: 'Velmora',
@@ -139,12 +141,13 @@ function idleMoment(): Promise<void> {
 }
 
 /**
- * Loads every existing page of the given groups (their chunks), in the background: a few at a time,
- * each batch in an idle moment, so that neither the link nor the main thread is held for long.
+ * Loads the code of the named pages and of every page of the named groups, in the background: a few
+ * at a time, each batch in an idle moment, so that neither the link nor the main thread is held for long.
  */
-export async function preloadGroups(groups: readonly PageGroup[]): Promise<unknown> {
+export async function preloadPages(names: readonly string[]): Promise<unknown> {
+  const wanted = names.map((n) => n.replace(/^\/+/, ''))
   const loads = Object.entries(pageModules)
-    .filter(([file]) => groups.some((g) => file.startsWith(`./${g}/`)))
+    .filter(([file]) => wanted.some((n) => file === `./${n}.vue` || file.startsWith(`./${n}/`)))
     .map(([, load]) => load)
   for (let i = 0; i < loads.length; i += PRELOAD_BATCH) {
     await idleMoment()
