@@ -135,6 +135,12 @@ export function groupOf(route: string): PageGroup | undefined {
 
 const PRELOAD_BATCH = 4
 
+/** The page files ("./pages/…/index.vue") that `names` cover: a page by its route, a group by its root. */
+export function pageFilesOf(files: readonly string[], names: readonly string[]): string[] {
+  const wanted = names.map((n) => n.replace(/^\/+/, ''))
+  return files.filter((file) => wanted.some((n) => file === `./${n}.vue` || file.startsWith(`./${n}/`)))
+}
+
 /** The next idle moment of the main thread (a short wait where the browser cannot tell). */
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => runWhenIdle(resolve, 2000))
@@ -145,10 +151,7 @@ function idleMoment(): Promise<void> {
  * at a time, each batch in an idle moment, so that neither the link nor the main thread is held for long.
  */
 export async function preloadPages(names: readonly string[]): Promise<unknown> {
-  const wanted = names.map((n) => n.replace(/^\/+/, ''))
-  const loads = Object.entries(pageModules)
-    .filter(([file]) => wanted.some((n) => file === `./${n}.vue` || file.startsWith(`./${n}/`)))
-    .map(([, load]) => load)
+  const loads = pageFilesOf(Object.keys(pageModules), names).map((file) => pageModules[file])
   for (let i = 0; i < loads.length; i += PRELOAD_BATCH) {
     await idleMoment()
     await Promise.all(loads.slice(i, i + PRELOAD_BATCH).map((load) => load().catch(() => undefined)))
