@@ -42,8 +42,10 @@ describe('first screen', () => {
     }
     const hash = createHash('sha256').update(script, 'utf8').digest('base64')
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'`)
-    // the styles still block the first paint, so that no page shows unstyled; the frame is in the page
-    expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/index-C.css">')
+    // the entry's styles are fetched at once and applied by the script, before the entry runs
+    expect(html).not.toContain('rel="stylesheet"')
+    expect(html).toContain('<link rel="preload" as="style" crossorigin href="/assets/index-C.css">')
+    expect(script).toContain('"/assets/index-C.css"')
     expect(html).toContain('<div id="app"><div class="boot-frame"')
   })
 })

@@ -47,18 +47,22 @@ const PICTURE_WAIT = 1000
 
 /**
  * The inline script that starts the app once the first screen's picture is in and painted (or has
- * failed, or after PICTURE_WAIT): it then preloads the first page's chunks and the stored language's
- * dictionary and adds the entry. Until then the picture has the link to itself, as in a page
- * without code; the frame paints from index.html alone.
+ * failed, or after PICTURE_WAIT): it then preloads the entry, the first page's chunks and the stored
+ * language's dictionary, applies the entry's style sheets (preloaded by the page) and adds the entry
+ * once they apply. Until then the picture has the link to itself, as in a page without code; the
+ * frame paints from index.html alone, its styles inline.
  */
-function startScript(key: string, picture: string, entry: string, chunks: string[], dictionaries: Record<string, string[]>): string {
+function startScript(key: string, picture: string, entry: string, chunks: string[], sheets: string[], dictionaries: Record<string, string[]>): string {
   // the stored language, else the browser's as the app reads it at a first start
   const language = `var s=JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""');if(!s){var n=(navigator.language||"").toLowerCase();s=n.indexOf("en")==0?"en-us":n.indexOf("ja")==0?"ja-jp":"zh-cn"}`
   return [
     `(function(){var d=[];try{${language};d=${JSON.stringify(dictionaries)}[s]||[]}catch(e){}`,
+    'function add(rel,href){var l=document.createElement("link");l.rel=rel;l.href=href;l.crossOrigin="";document.head.appendChild(l);return l}',
     'var started=false;function start(){if(started)return;started=true;',
-    `${JSON.stringify(chunks)}.concat(d).forEach(function(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)});`,
-    `var m=document.createElement("script");m.type="module";m.src=${JSON.stringify(entry)};document.head.appendChild(m)}`,
+    `[${JSON.stringify(entry)}].concat(${JSON.stringify(chunks)},d).forEach(function(c){add("modulepreload",c)});`,
+    // the app mounts once its styles apply, never unstyled
+    `var wait=${sheets.length};function run(){if(--wait>0)return;var m=document.createElement("script");m.type="module";m.src=${JSON.stringify(entry)};document.head.appendChild(m)}`,
+    `${JSON.stringify(sheets)}.forEach(function(f){var l=add("stylesheet",f);l.onload=l.onerror=run});if(!wait){wait=1;run()}}`,
     'var i=new Image();i.onload=function(){requestAnimationFrame(function(){setTimeout(start,0)})};i.onerror=start;',
     `i.src=${JSON.stringify(picture)};setTimeout(start,${PICTURE_WAIT})})()`,
   ].join('')
@@ -97,13 +101,17 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const entryTag = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
         const entryImports = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)]
         if (!entryTag) return html
-        for (const tag of [entryTag, ...entryImports]) html = html.replace(tag[0], '')
+        // and the entry's styles, fetched at once, apply with it: the frame paints without them
+        const entrySheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)]
+        for (const tag of [entryTag, ...entryImports, ...entrySheets]) html = html.replace(tag[0], '')
         const early = [...entryImports.map((m) => m[1]), ...scripts.map((f) => `/${f}`)]
-        const script = startScript(options.languageKey, options.picture, entryTag[1], early, dictionaries)
+        const sheets = entrySheets.map((m) => m[1])
+        const script = startScript(options.languageKey, options.picture, entryTag[1], early, sheets, dictionaries)
         const style = frameStyle(options)
         const head = [
           `<link rel="preload" as="image" href="${options.picture}" fetchpriority="high">`,
           `<script>${script}</script>`,
+          ...sheets.map((f) => `<link rel="preload" as="style" crossorigin href="${f}">`),
           // fetched at once, applied when the page's code asks for them: the frame paints without waiting
           ...[...new Set(styles)].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
           `<style>${style}</style>`,
