@@ -9,7 +9,7 @@ describe('cache lifetime of the built app', () => {
     ['/', 'no-cache'],
     ['/?lang=en#/pages/hotel/hotelList/index', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/favicon.svg', null],
+    ['/webpages/about.html', null],
     ['/gateway/hotel/api/Hotel/QueryHotelList', null],
     ['/static-host/images/hotel_bg.png', null],
   ])('%s: %s', (path, expected) => {
