@@ -52,7 +52,7 @@ function vantStyles(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
   return readdirSync(es)
     .filter((name) => existsSync(resolve(es, name, 'style/index.mjs')))
-    .map((name) => `vant/es/${name}/style/index`)
+    .flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`])
 }
 
 function cspPlugin(env: Record<string, string>): Plugin {
@@ -164,8 +164,9 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     optimizeDeps: {
-      // the pages' Vant controls are imported by the auto-import step, which the start-up scan does
-      // not see: named here, they are bundled at start and a first visit is not reloaded for them
+      // the pages' Vant controls and their styles are imported by the auto-import step (each from its
+      // own module), which the start-up scan does not see: named here, they are bundled at start and a
+      // first visit is not reloaded for them
       include: ['vant/es', ...vantStyles()],
     },
     preview: { port: 4173, strictPort: false },
