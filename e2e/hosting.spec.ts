@@ -13,3 +13,15 @@ test('every answer carries the built policy with frame-ancestors, nosniff and th
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
   }
 })
+
+test('hashed assets are kept for a year and never asked again; the page is asked again each time', async ({ request }) => {
+  const html = await (await request.get('/')).text()
+  const assets = [...html.matchAll(/"(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  expect(assets.length).toBeGreaterThan(2)
+  for (const asset of assets.slice(0, 4)) {
+    expect((await request.get(asset)).headers()['cache-control'], asset).toBe('public, max-age=31536000, immutable')
+  }
+  for (const address of ['/', '/index.html']) {
+    expect((await request.get(address)).headers()['cache-control'], address).toBe('no-cache')
+  }
+})

@@ -31,9 +31,10 @@ function barDate(offset: number, language: Lang): string {
 }
 
 /** Built chunks of the page groups that have pages. */
-function groupChunks(): string[] {
+/** The build's chunks whose names match `pattern`. */
+function chunksNamed(pattern: RegExp): string[] {
   const assets = path.resolve(process.env.E2E_DIST || 'dist', 'assets')
-  return readdirSync(assets).filter((f) => /^group-[A-Za-z]+-[\w-]+\.js$/.test(f))
+  return readdirSync(assets).filter((f) => pattern.test(f))
 }
 
 /** Notes the moment the tab's form first shows, to compare with the page's requests. */
@@ -70,7 +71,7 @@ async function expectTodayAndTomorrow(page: Page, language: Lang): Promise<void>
 
 test.describe('first start', () => {
   for (const language of ['zh-cn', 'en-us'] as const) {
-    test(`shows the hotel tab with the default destination and today to tomorrow, then preloads the page groups (${language})`, async ({ page }) => {
+    test(`shows the hotel tab with the default destination and today to tomorrow, then loads what its form opens and no other page (${language})`, async ({ page }) => {
       const errors = watchConsole(page)
       const dict = dictionaries[language]
       if (language !== 'zh-cn') await seedStorageOnce(page, { language })
@@ -89,21 +90,27 @@ test.describe('first start', () => {
       await expect(field('recommended')).toHaveCount(0)
       await expect(field('background')).toHaveCSS('background-image', /images\/hotel_bg\.png/)
 
-      const chunks = groupChunks()
-      expect(chunks.length).toBeGreaterThan(0)
+      const launch = chunksNamed(/^launch-[\w-]+\.js$/)
+      expect(launch).toHaveLength(1)
       const timing = () =>
-        page.evaluate((names) => {
+        page.evaluate((name) => {
           const stood = (window as unknown as { __tabStoodAt?: number }).__tabStoodAt ?? null
-          const starts = names.map((n) => {
-            const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(`/assets/${n}`))
-            return entry ? entry.startTime : null
-          })
-          return { stood, starts }
-        }, chunks)
-      await expect.poll(async () => (await timing()).starts.every((s) => s !== null)).toBe(true)
-      const { stood, starts } = await timing()
+          const entries = performance.getEntriesByType('resource')
+          const start = entries.find((e) => e.name.endsWith(`/assets/${name}`))?.startTime ?? null
+          const pages = entries.filter((e) => /\/assets\/group-/.test(e.name)).map((e) => e.name)
+          return { stood, start, pages }
+        }, launch[0])
+      await expect.poll(async () => (await timing()).start).not.toBeNull()
+      const { stood, start } = await timing()
       expect(stood).not.toBeNull()
-      for (const start of starts) expect(start!).toBeGreaterThanOrEqual(stood!)
+      expect(start!).toBeGreaterThanOrEqual(stood!)
+      // the pages the form opens are in that chunk; the pages they open load once one of them stands
+      await page.waitForTimeout(1500)
+      expect((await timing()).pages).toEqual([])
+      // (a traveller who is not signed in meets the sign-in sheet at the search button)
+      await page.evaluate((list) => (location.hash = `#${list}`), LIST)
+      await expect(page.locator('[data-route="pages/hotel/hotelList/index"]')).toBeVisible()
+      await expect.poll(async () => (await timing()).pages.some((name) => /group-hotel-hotelDetail-/.test(name))).toBe(true)
       expect(errors).toEqual([])
     })
   }

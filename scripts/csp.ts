@@ -68,3 +68,16 @@ export function securityHeaders(policy: string): Record<string, string> {
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   }
 }
+
+/**
+ * How long a browser keeps an answer of the built app: the files under /assets/ carry their
+ * content's hash in their names, so they are kept for a year and never asked again; the page
+ * (index.html, and any address the app's history shows) is asked again each time, so that a new
+ * build is seen at the next start. Anything else keeps the host's default.
+ */
+export function cacheControl(path: string): string | null {
+  const pathname = path.split(/[?#]/)[0]
+  if (pathname.startsWith('/assets/')) return 'public, max-age=31536000, immutable'
+  if (pathname === '/' || pathname === '/index.html') return 'no-cache'
+  return null
+}

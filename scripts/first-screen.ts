@@ -1,8 +1,8 @@
-// Makes the first screen known from index.html at build: preloads of the first page's chunks and
-// styles, of the stored language's dictionary and of the first screen's largest picture, and a
-// static frame of that screen (its background picture, the form's card, the tab bar) that paints
-// before the code runs and that the app replaces when it mounts. Inline code and styles are
-// allowed by their hashes in the page's Content-Security-Policy.
+// Makes the first screen known from index.html at build: a static frame of that screen (its
+// background picture, the form's card, the tab bar) that paints before the code runs and that the
+// app replaces when it mounts; the first screen's largest picture loaded first, and the app's code
+// (the entry, the first page's chunks and styles, the stored language's dictionary) once it is in.
+// Inline code and styles are allowed by their hashes in the page's Content-Security-Policy.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
@@ -42,11 +42,30 @@ function frameStyle(options: FirstScreenOptions): string {
 
 const FRAME = '<div class="boot-frame" aria-hidden="true"><div class="boot-frame__picture"></div><div class="boot-frame__card"></div><div class="boot-frame__tabs"></div></div>'
 
-/** The inline script that preloads the stored language's chunks before the entry asks for them. */
-function dictionaryScript(key: string, chunks: Record<string, string[]>): string {
+/** Longest wait for the first screen's picture before the code starts loading (ms). */
+const PICTURE_WAIT = 1000
+
+/**
+ * The inline script that starts the app once the first screen's picture is in and painted (or has
+ * failed, or after PICTURE_WAIT): it then preloads the entry, the first page's chunks and the stored
+ * language's dictionary, applies the entry's style sheets (preloaded by the page) and adds the entry
+ * once they apply. Until then the picture has the link to itself, as in a page without code; the
+ * frame paints from index.html alone, its styles inline.
+ */
+function startScript(key: string, picture: string, entry: string, chunks: string[], sheets: string[], dictionaries: Record<string, string[]>): string {
   // the stored language, else the browser's as the app reads it at a first start
   const language = `var s=JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""');if(!s){var n=(navigator.language||"").toLowerCase();s=n.indexOf("en")==0?"en-us":n.indexOf("ja")==0?"ja-jp":"zh-cn"}`
-  return `try{${language};(${JSON.stringify(chunks)}[s]||[]).forEach(function(c){var l=document.createElement("link");l.rel="modulepreload";l.href=c;document.head.appendChild(l)})}catch(e){}`
+  return [
+    `(function(){var d=[];try{${language};d=${JSON.stringify(dictionaries)}[s]||[]}catch(e){}`,
+    'function add(rel,href){var l=document.createElement("link");l.rel=rel;l.href=href;l.crossOrigin="";document.head.appendChild(l);return l}',
+    'var started=false;function start(){if(started)return;started=true;',
+    `[${JSON.stringify(entry)}].concat(${JSON.stringify(chunks)},d).forEach(function(c){add("modulepreload",c)});`,
+    // the app mounts once its styles apply, never unstyled
+    `var wait=${sheets.length};function run(){if(--wait>0)return;var m=document.createElement("script");m.type="module";m.src=${JSON.stringify(entry)};document.head.appendChild(m)}`,
+    `${JSON.stringify(sheets)}.forEach(function(f){var l=add("stylesheet",f);l.onload=l.onerror=run});if(!wait){wait=1;run()}}`,
+    'var i=new Image();i.onload=function(){requestAnimationFrame(function(){setTimeout(start,0)})};i.onerror=start;',
+    `i.src=${JSON.stringify(picture)};setTimeout(start,${PICTURE_WAIT})})()`,
+  ].join('')
 }
 
 export function firstScreen(options: FirstScreenOptions): Plugin {
@@ -78,12 +97,21 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           const found = modules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m))).filter((c) => !!c)
           dictionaries[code] = found.map((c) => `/${c.fileName}`)
         }
-        const script = dictionaryScript(options.languageKey, dictionaries)
+        // the entry and what it imports start with the script below, not with the page
+        const entryTag = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
+        const entryImports = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)]
+        if (!entryTag) return html
+        // and the entry's styles, fetched at once, apply with it: the frame paints without them
+        const entrySheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)]
+        for (const tag of [entryTag, ...entryImports, ...entrySheets]) html = html.replace(tag[0], '')
+        const early = [...entryImports.map((m) => m[1]), ...scripts.map((f) => `/${f}`)]
+        const sheets = entrySheets.map((m) => m[1])
+        const script = startScript(options.languageKey, options.picture, entryTag[1], early, sheets, dictionaries)
         const style = frameStyle(options)
         const head = [
           `<link rel="preload" as="image" href="${options.picture}" fetchpriority="high">`,
           `<script>${script}</script>`,
-          ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+          ...sheets.map((f) => `<link rel="preload" as="style" crossorigin href="${f}">`),
           // fetched at once, applied when the page's code asks for them: the frame paints without waiting
           ...[...new Set(styles)].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
           `<style>${style}</style>`,

@@ -1,4 +1,6 @@
-// Prints gzipped sizes of the entry (with its static imports) and of each page group; fails over budget.
+// Prints gzipped sizes of the entry (with its static imports), of what a launch loads before the first
+// tap (the entry, the first page and the launch chunk, file by file) and of each page group; fails
+// over budget.
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
@@ -7,12 +9,17 @@ interface Options {
   firstPage: string
   entryBudgetJs: number
   entryBudgetCss: number
+  /** Name of the chunk the first page loads in the background once it stands. */
+  launchChunk: string
+  /** Most a launch may load of code and styles before the first tap (gzipped bytes, files). */
+  launchBudget: { bytes: number; files: number }
   groups: string[]
 }
 
 interface ChunkLike {
   type: 'chunk' | 'asset'
   fileName: string
+  name?: string
   isEntry?: boolean
   imports?: string[]
   facadeModuleId?: string | null
@@ -36,29 +43,40 @@ export function sizeReport(options: Options): Plugin {
       const byName = new Map(items.map((i) => [i.fileName, i]))
       const entry = items.find((i) => i.type === 'chunk' && i.isEntry)
       if (!entry) return
-      const seen = new Set<string>()
-      const css = new Set<string>()
-      const walk = (name: string) => {
-        if (seen.has(name)) return
-        seen.add(name)
-        const c = byName.get(name)
-        c?.imports?.forEach(walk)
-        c?.viteMetadata?.importedCss.forEach((f) => css.add(f))
+      /** The chunks `roots` load, with their static imports, and the style sheets those import. */
+      const closure = (roots: ChunkLike[]) => {
+        const seen = new Set<string>()
+        const css = new Set<string>()
+        const walk = (name: string) => {
+          if (seen.has(name)) return
+          seen.add(name)
+          const c = byName.get(name)
+          c?.imports?.forEach(walk)
+          c?.viteMetadata?.importedCss.forEach((f) => css.add(f))
+        }
+        roots.forEach((r) => walk(r.fileName))
+        return { js: [...seen], css: [...css] }
       }
-      walk(entry.fileName)
+      const size = (f: string) => gz(byName.get(f)?.code ?? byName.get(f)?.source)
+      const sum = (files: string[]) => files.reduce((total, f) => total + size(f), 0)
       const firstPage = items.find((i) => i.type === 'chunk' && i.facadeModuleId?.endsWith(options.firstPage))
-      if (firstPage) walk(firstPage.fileName)
-      const js = [...seen].reduce((sum, f) => sum + gz(byName.get(f)?.code), 0)
-      const cssSize = [...css].reduce((sum, f) => sum + gz(byName.get(f)?.source), 0)
+      const start = closure(firstPage ? [entry, firstPage] : [entry])
+      const js = sum(start.js)
+      const cssSize = sum(start.css)
       const lines = [`entry and first page (with static imports): js ${kb(js)} gzip, css ${kb(cssSize)} gzip`]
-      for (const g of options.groups) {
-        const pages = items.filter((i) => i.type === 'chunk' && i.fileName.includes(`group-${g}-`))
-        const size = pages.reduce((sum, i) => sum + gz(i.type === 'chunk' ? i.code : ''), 0)
-        lines.push(`group pages/${g}: ${pages.length ? `${kb(size)} gzip in ${pages.length} page chunks` : 'no pages yet'}`)
-      }
+      const launchChunks = items.filter((i) => i.type === 'chunk' && i.name === options.launchChunk)
+      const launch = closure([entry, ...(firstPage ? [firstPage] : []), ...launchChunks])
+      const launchFiles = [...launch.js, ...launch.css].sort((a, b) => size(b) - size(a))
+      const launchBytes = sum(launchFiles)
+      lines.push(`a launch loads before the first tap: ${kb(launchBytes)} gzip in ${launchFiles.length} files (the language's dictionary besides)`)
+      lines.push(...launchFiles.map((f) => `  ${kb(size(f)).padStart(8)}  ${f}`))
       console.log('\n' + lines.join('\n'))
       if (js > options.entryBudgetJs || cssSize > options.entryBudgetCss) {
         this.error(`entry over budget: js ${kb(js)} (max ${kb(options.entryBudgetJs)}), css ${kb(cssSize)} (max ${kb(options.entryBudgetCss)})`)
+      }
+      const { bytes, files } = options.launchBudget
+      if (launchBytes > bytes || launchFiles.length > files) {
+        this.error(`launch over budget: ${kb(launchBytes)} in ${launchFiles.length} files (max ${kb(bytes)} in ${files} files)`)
       }
     },
   }

@@ -1,7 +1,7 @@
 // What the app hands the kit at start (installKit in main.ts; the test harness does the same).
 import type { ComponentPublicInstance } from 'vue'
 import type { KitManifest } from '@/kit/manifest'
-import { accentColor, pageConfig, pageGroups, pageLoader, preloadGroups, routeTable, type PageGroup } from '@/pages'
+import { accentColor, pageConfig, pageLoader, preloadPages, routeTable } from '@/pages'
 import { settings } from '@/common/settings'
 import { titleText } from '@/lang/lookup'
 import { accessibleName } from '@/lang/ownTexts'
@@ -20,7 +20,7 @@ export const appManifest: KitManifest = {
   pageConfig,
   routeTable,
   pageLoader,
-  preloadGroups: (groups) => preloadGroups(pageGroups.filter((g: PageGroup) => groups.includes(g))),
+  preloadGroups: preloadPages,
   pictureUrl: (path) => pictures[`./${path.replace(/^\/+/, '')}`] ?? '',
   // the settings object itself, so that what changes it (a test) reaches the kit
   settings,

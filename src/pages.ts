@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { PageStyle, RouteEntry, TabBarItem } from '@/kit/manifest'
 import { runWhenIdle } from '@/kit/idle'
+import { entryPage, pageLinks } from './pageLinks'
 
 export type { PageStyle, RouteEntry, TabBarItem }
 
@@ -78,7 +79,7 @@ export type PageGroup = (typeof pageGroups)[number]
 
 export const pageConfig = {
   pages: routeTable.map((r) => r.path.slice(1)),
-  entryPage: 'pages/tabBar/hotel/index',
+  entryPage,
   globalStyle: {
     pageOrientation: 'portrait',
     navigationBarTextStyle: 'black' as const,
@@ -99,9 +100,10 @@ export const pageConfig = {
     ] as TabBarItem[],
   },
   subPackages: pageGroups.map((root) => ({ root })),
-  preloadRule: {
-    'pages/tabBar/hotel/index': { network: 'all', packages: [...pageGroups] },
-  } as Record<string, { network: 'all' | 'wifi'; packages: PageGroup[] }>,
+  // once a page stands, the pages it opens in one tap load in the background
+  preloadRule: Object.fromEntries(
+    Object.entries(pageLinks).map(([page, links]) => [page, { network: 'all', packages: [...links] }]),
+  ) as Record<string, { network: 'all' | 'wifi'; packages: string[] }>,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   splashscreen: { alwaysShowBeforeRender: true },
   name: 'Velmora',
@@ -133,19 +135,23 @@ export function groupOf(route: string): PageGroup | undefined {
 
 const PRELOAD_BATCH = 4
 
+/** The page files ("./pages/…/index.vue") that `names` cover: a page by its route, a group by its root. */
+export function pageFilesOf(files: readonly string[], names: readonly string[]): string[] {
+  const wanted = names.map((n) => n.replace(/^\/+/, ''))
+  return files.filter((file) => wanted.some((n) => file === `./${n}.vue` || file.startsWith(`./${n}/`)))
+}
+
 /** The next idle moment of the main thread (a short wait where the browser cannot tell). */
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => runWhenIdle(resolve, 2000))
 }
 
 /**
- * Loads every existing page of the given groups (their chunks), in the background: a few at a time,
- * each batch in an idle moment, so that neither the link nor the main thread is held for long.
+ * Loads the code of the named pages and of every page of the named groups, in the background: a few
+ * at a time, each batch in an idle moment, so that neither the link nor the main thread is held for long.
  */
-export async function preloadGroups(groups: readonly PageGroup[]): Promise<unknown> {
-  const loads = Object.entries(pageModules)
-    .filter(([file]) => groups.some((g) => file.startsWith(`./${g}/`)))
-    .map(([, load]) => load)
+export async function preloadPages(names: readonly string[]): Promise<unknown> {
+  const loads = pageFilesOf(Object.keys(pageModules), names).map((file) => pageModules[file])
   for (let i = 0; i < loads.length; i += PRELOAD_BATCH) {
     await idleMoment()
     await Promise.all(loads.slice(i, i + PRELOAD_BATCH).map((load) => load().catch(() => undefined)))

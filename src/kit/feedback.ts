@@ -2,7 +2,8 @@
 // A toast and the loading indicator share one layer: each replaces the other, and
 // hideToast/hideLoading close only their own kind, so a toast that took the
 // indicator's place stays when the indicator is hidden afterwards.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 

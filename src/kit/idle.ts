@@ -15,3 +15,13 @@ export function runWhenIdle(fn: () => void, timeout: number, wait = 50): () => v
   const id = setTimeout(fn, Math.min(timeout, wait))
   return () => clearTimeout(id)
 }
+
+/**
+ * Runs `fn` once the document has loaded (the first screen's pictures and code are in) and then the
+ * main thread is idle, so that background loading never competes with what the first screen needs.
+ */
+export function whenPageStands(fn: () => void): void {
+  const doc = (globalThis as { document?: Document }).document
+  if (!doc || doc.readyState === 'complete') runWhenIdle(fn, 5000, 200)
+  else globalThis.addEventListener('load', () => runWhenIdle(fn, 5000, 200), { once: true })
+}

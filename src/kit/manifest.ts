@@ -44,7 +44,7 @@ export interface KitPageConfig {
     navigationBarTitleText: string
   }
   tabBar: { color: string; selectedColor: string; backgroundColor: string; list: TabBarItem[] }
-  /** Page groups to load in the background once the page of the key stands. */
+  /** Pages (routes) and page groups to load in the background once the page of the key stands. */
   preloadRule: Record<string, { packages: readonly string[] }>
 }
 
@@ -71,7 +71,7 @@ export interface KitManifest {
   routeTable: readonly RouteEntry[]
   /** How the page component of a route loads; undefined when the route has none. */
   pageLoader(route: string): PageLoad | undefined
-  /** Loads the page groups in the background. */
+  /** Loads the named pages and page groups in the background. */
   preloadGroups(groups: readonly string[]): Promise<unknown>
   /** The address of one of the app's pictures named in the page configuration ("static/x.svg"). */
   pictureUrl(path: string): string

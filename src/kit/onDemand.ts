@@ -1,5 +1,6 @@
 // A control that its page does not show at first (a popup, a sheet), loaded when it is first wanted.
 import { defineComponent, getCurrentInstance, h, markRaw, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
+import { currentShell } from './shell/state'
 
 type Loaded = Component | { default: Component }
 
@@ -97,4 +98,11 @@ export function onDemand(load: () => Promise<Loaded>, options: OnDemandOptions):
     },
   })
   return Object.assign(wrapper, { preload: () => fetch().then(() => undefined) })
+}
+
+/** Fetches the controls' code in the background once the page stands, so that their first opening downloads nothing. */
+export function preloadWhenPageStands(controls: readonly OnDemandComponent[]): void {
+  currentShell()?.inBackground(() => {
+    for (const control of controls) control.preload().catch(() => undefined)
+  })
 }

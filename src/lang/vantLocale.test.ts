@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import { dayjs } from './dates'
 import { setDateLanguage, setVantLanguage } from './vantLocale'
 

@@ -1,5 +1,5 @@
 // Keeps the ready-made controls' own texts and the date library in the app language.
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import { dayjs, dayjsLocale } from './dates'
 import type { LanguageCode } from './types'

@@ -64,13 +64,26 @@ function rect(x: number, y: number, w: number, h: number): string {
   return `M${x} ${y}h${w}v${h}h${-w}Z`
 }
 
+/** An X of arms `half` thick each side, reaching `reach` from the centre along the diagonals (an area). */
+function cross(cx: number, cy: number, reach: number, half: number): string {
+  const f = (n: number) => Math.round(n * 100) / 100
+  const a = (reach - half) / Math.SQRT2
+  const b = (reach + half) / Math.SQRT2
+  const n = half * Math.SQRT2
+  const points = [
+    [0, -n], [a, -b], [b, -a], [n, 0], [b, a], [a, b], [0, n], [-a, b], [-b, a], [-n, 0], [-b, -a], [-a, -b],
+  ]
+  return 'M' + points.map(([x, y]) => `${f(cx + x)} ${f(cy + y)}`).join('L') + 'Z'
+}
+
 const stage = rect(4, 2.5, 16, 2.5)
 
 const seatsInRows = (xs: number[], ys: number[], r: number) => ys.flatMap((y) => xs.map((x) => circle(x, y, r)))
 
 export const icons: Record<string, IconDrawing> = {
-  dingwei: { vant: 'aim' },
-  jiantou: { vant: 'arrow' },
+  // the first screen's icons are drawn, so that it needs no icon font
+  dingwei: { stroke: true, paths: [circle(12, 12, 7), 'M12 2v4M12 18v4M2 12h4M18 12h4', circle(12, 12, 1.2)] },
+  jiantou: { stroke: true, paths: ['M9 5l7 7-7 7'] },
   huiyishi: { paths: [rect(4, 10, 16, 4), ...seatsInRows([7, 12, 17], [7, 17], 1.6)] },
   dian: { paths: [circle(12, 12, 4)] },
   jifen: { vant: 'points' },
@@ -120,7 +133,7 @@ export const icons: Record<string, IconDrawing> = {
   orders: { vant: 'orders-o', code: 'e63b' },
   close: { vant: 'cross', code: 'e631' },
   'setting-fill': { vant: 'setting' },
-  'close-circle-fill': { vant: 'clear' },
+  'close-circle-fill': { evenOdd: true, paths: [circle(12, 12, 10) + cross(12, 12, 5.2, 1.1)] },
   'checkbox-mark': { vant: 'success' },
 }
 

@@ -6,6 +6,7 @@ import { setNavigationBarTitle, setNavigationBarColor } from '../navigationBar'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from '../tabBar'
 import { startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from '../pageScroll'
 import { fixtureManifest, fixtureTexts, registerFixtures, routes, takeJournal } from './fixtures'
+import { preloadWhenPageStands } from '../onDemand'
 
 const pageConfig = fixtureManifest.pageConfig
 
@@ -206,6 +207,33 @@ describe('preload rule', () => {
     await switchTab({ url: routes.hotel })
     vi.runAllTimers()
     expect(preload).toHaveBeenCalledTimes(1)
+    app.unmount()
+  })
+
+  it('loads the preload rule of each page that has one, once that page stands', async () => {
+    const preload = vi.spyOn(fixtureManifest, 'preloadGroups')
+    vi.spyOn(pageConfig, 'preloadRule', 'get').mockReturnValue({ [routes.images]: { packages: [routes.evaluation] } })
+    const app = await mountPage(routes.travel, { preload: true })
+    vi.runAllTimers()
+    expect(preload).not.toHaveBeenCalled()
+    await navigateTo({ url: routes.images })
+    vi.runAllTimers()
+    expect(preload).toHaveBeenCalledWith([routes.evaluation])
+    app.unmount()
+  })
+
+  it("fetches a page's on-demand controls once it stands, and never where background loading is off", async () => {
+    const control = { preload: vi.fn(() => Promise.resolve()) }
+    const quiet = await mountPage(routes.travel)
+    preloadWhenPageStands([control])
+    vi.runAllTimers()
+    expect(control.preload).not.toHaveBeenCalled()
+    quiet.unmount()
+    const app = await mountPage(routes.travel, { preload: true })
+    preloadWhenPageStands([control])
+    expect(control.preload).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(control.preload).toHaveBeenCalledTimes(1)
     app.unmount()
   })
 

@@ -7,7 +7,7 @@ import { callHook, type PageQuery } from '../hooks'
 import { resolveRoute } from './registry'
 import { addressOfHash, hashOf, parseAddress, type PageAddress } from './url'
 import { HistorySync } from './history'
-import { runWhenIdle } from '../idle'
+import { whenPageStands } from '../idle'
 
 export interface KitPage {
   /** Route without the leading "/". */
@@ -306,17 +306,21 @@ export class Shell {
     // once a tab stands, a switch to another is one tap away
     if (record.isTab && !this.tabPagesAsked) {
       this.tabPagesAsked = true
-      afterPageStands(() => {
-        if (!this.disposed) this.loadTabPages()
-      })
+      this.inBackground(() => this.loadTabPages())
     }
     const rule = kitManifest().pageConfig.preloadRule[record.route]
     if (rule && !this.preloaded.has(record.route)) {
       this.preloaded.add(record.route)
-      afterPageStands(() => {
-        if (!this.disposed) kitManifest().preloadGroups(rule.packages).catch(() => undefined)
-      })
+      this.inBackground(() => kitManifest().preloadGroups(rule.packages).catch(() => undefined))
     }
+  }
+
+  /** Runs `fn` once the page stands and the main thread is idle; never where background loading is off. */
+  inBackground(fn: () => void): void {
+    if (this.options.preload === false || this.disposed) return
+    whenPageStands(() => {
+      if (!this.disposed) fn()
+    })
   }
 
   /** The tab pages' code, loaded in the background so that a first switch to a tab waits for no download. */
@@ -542,14 +546,4 @@ export class Shell {
       this.history?.sync()
     }
   }
-}
-
-/**
- * Runs `fn` once the document has loaded (the first screen's pictures and code are in) and then the
- * main thread is idle, so that background loading never competes with what the first screen needs.
- */
-function afterPageStands(fn: () => void): void {
-  const doc = (globalThis as { document?: Document }).document
-  if (!doc || doc.readyState === 'complete') runWhenIdle(fn, 5000, 200)
-  else globalThis.addEventListener('load', () => runWhenIdle(fn, 5000, 200), { once: true })
 }
