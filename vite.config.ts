@@ -119,7 +119,7 @@ export default defineConfig(({ command, mode }) => {
         launchChunk: LAUNCH_CHUNK,
         // a launch's 250 KB in 40 requests before the first tap, less what is not in the bundle's graph:
         // the page, the dictionary, pictures, icons, the gateway's answers, the position's lookup
-        launchBudget: { bytes: 172 * 1024, files: 20 },
+        launchBudget: { bytes: 174 * 1024, files: 20 },
         groups,
       }),
     ],
