@@ -17,6 +17,7 @@ import { onDemandSettled } from '../onDemand'
 export * from './gateway'
 export * from './answers'
 export { clearTestPages }
+export { pressLast } from './keyboard'
 
 type AnyStore = { install(app: App, ...rest: any[]): any; state: any; [more: string]: any }
 type GlobalOptions = NonNullable<Parameters<typeof mount>[1]>['global']
