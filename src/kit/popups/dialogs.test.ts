@@ -95,6 +95,20 @@ describe('the modal dialog', () => {
     expect(w.emitted('cancel')?.length ?? 0).toBe(closes ? 1 : 0)
   })
 
+  it('keeps Tab and Shift+Tab inside it while open', async () => {
+    document.body.append(document.createElement('button'))
+    mountModal({})
+    await flushPromises()
+    const cancel = document.querySelector('.van-dialog__cancel') as HTMLButtonElement
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+    confirmButton().focus()
+    tab(false)
+    expect(document.activeElement).toBe(cancel)
+    tab(true)
+    expect(document.activeElement).toBe(confirmButton())
+  })
+
   it('hands the focus back to what had it once closed', async () => {
     const opener = document.createElement('button')
     document.body.append(opener)

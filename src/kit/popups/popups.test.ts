@@ -156,6 +156,34 @@ describe('popupPanel', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('keeps Tab and Shift+Tab inside it while open', async () => {
+    const outside = document.createElement('button')
+    document.body.append(outside)
+    const panel = track(
+      mount(popupPanel, {
+        props: { show: false },
+        slots: { default: () => [h('button', { class: 'first' }, '1'), h('button', { disabled: true }, '-'), h('button', { class: 'last' }, '2')] },
+        global,
+        attachTo: document.body,
+      }),
+    )
+    await panel.setProps({ show: true })
+    await settle()
+    const first = document.body.querySelector<HTMLElement>('.first')!
+    const last = document.body.querySelector<HTMLElement>('.last')!
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+    last.focus()
+    tab(false)
+    expect(document.activeElement).toBe(first)
+    tab(true)
+    expect(document.activeElement).toBe(last)
+    // from the panel itself, as when it has just taken the focus
+    document.body.querySelector<HTMLElement>('.kit-popup-panel')!.focus()
+    tab(true)
+    expect(document.activeElement).toBe(last)
+  })
+
   it('hides the tab bar while open and shows it again on closing and on unmounting', async () => {
     const panel = mountPanel({ show: false, hideTabBar: true })
     expect(hideTabBar).not.toHaveBeenCalled()
