@@ -110,6 +110,26 @@ describe('hotelScreen: frame and header', () => {
     expect(searches()).toBe(1)
   })
 
+  it('the keyword is a button that Enter and Space open; its clear is a button of its own beside it', async () => {
+    const spy = vi.spyOn(router, 'route').mockResolvedValue()
+    const { w, request } = await mountBar({
+      prepare: (s) => s.commit('hotelSearch/SET_HOTELSEARCHEQUEST', { key: 'keyword', value: '外滩' }),
+    })
+    const keyword = w.find('[data-test="keyword"]')
+    expect(keyword.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await keyword.trigger('keydown', { key: 'Enter' })
+    await keyword.trigger('keydown', { key: ' ' })
+    expect(spy).toHaveBeenCalledTimes(2)
+    const clear = w.find('[data-test="clear-keyword"]')
+    expect(clear.element.tagName).toBe('BUTTON')
+    expect(clear.attributes()).toMatchObject({ type: 'button', 'aria-label': zh['清除'] })
+    expect(keyword.element.contains(clear.element)).toBe(false)
+    await clear.trigger('click')
+    expect(request().keyword).toBe('')
+    expect(spy).toHaveBeenCalledTimes(2)
+    spy.mockRestore()
+  })
+
   it('a menu head opens its menu, a second tap or the mask closes it; menus 1 and 3 leave 100px at the bottom', async () => {
     const { w, vm } = await mountBar()
     await openMenu(w, 1)
