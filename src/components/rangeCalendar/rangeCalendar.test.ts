@@ -10,7 +10,7 @@ import { chooseDay, clampStay, monthWeeks, type Stay } from './rangeCalendar'
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 const { showToast } = await import('@/kit/feedback')
 
-function makeStore(language: 'zh-cn' | 'en-us' = 'zh-cn') {
+function makeStore(language: 'zh-cn' | 'en-us' | 'ja-jp' = 'zh-cn') {
   localStorage.clear()
   const store = createAppStore()
   store.commit('language/SET_I18N', language)
@@ -129,6 +129,25 @@ describe('rangeCalendar', () => {
     inBody('.range-calendar__arrow--next')[0].click()
     await flushPromises()
     expect(w.vm.showMonth).toBe(1)
+  })
+
+  it.each([
+    ['zh-cn', '上个月', '下个月'],
+    ['en-us', 'Previous month', 'Next month'],
+    ['ja-jp', '前の月', '次の月'],
+  ] as const)('in %s the month arrows are buttons named %s and %s', async (language, previous, next) => {
+    vi.setSystemTime(new Date('2027-01-11T10:00:00'))
+    const w = mountControl(RangeCalendar, { props: { insert: false, range: true, clearDate: false, startDate: '2027-01-10' }, store: makeStore(language) })
+    await w.vm.open('2027-01-12', '2027-01-14')
+    await flushPromises()
+    const arrows = inBody<HTMLButtonElement>('.range-calendar__month-button')
+    expect(arrows.map((b) => [b.tagName, b.type, b.getAttribute('aria-label')])).toEqual([
+      ['BUTTON', 'button', previous],
+      ['BUTTON', 'button', next],
+    ])
+    arrows[1].click()
+    await flushPromises()
+    expect(w.vm.showMonth).toBe(2)
   })
 
   it('leaving without confirming sends nothing; the next opening shows the given stay', async () => {
