@@ -344,6 +344,35 @@ describe('popupCalendar', () => {
     expect(calendar.emitted('confirm')).toEqual([[{ startDate: '2024-05-13', endDate: '2024-05-16' }]])
   })
 
+  it('puts every selectable day, and no disabled one, in the tab order; Enter and Space choose a day', async () => {
+    const calendar = mountCalendar({ mode: 'range', minDate: '2024-05-10', maxDate: '2024-05-20' })
+    await openWith(calendar, '2024-05-10', '2024-05-11')
+    const cells = () => days().filter((d) => d.getAttribute('role') === 'gridcell')
+    const isDisabled = (d: HTMLElement) => d.classList.contains('van-calendar__day--disabled')
+    const stops = () => cells().filter((d) => d.tabIndex === 0 && d.getAttribute('tabindex') === '0')
+    expect(stops().length).toBe(11)
+    expect(stops().some(isDisabled)).toBe(false)
+    expect(cells().filter(isDisabled).every((d) => d.getAttribute('aria-disabled') === 'true')).toBe(true)
+    const day = (n: string) => cells().find((d) => d.textContent!.match(/\d+/)?.[0] === n && !isDisabled(d))!
+    const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }))
+    // a disabled day takes no key
+    key(cells().find(isDisabled)!, 'Enter')
+    key(day('13'), 'Enter')
+    await settle()
+    key(day('16'), ' ')
+    await settle()
+    // the days keep their place in the tab order after the choice redraws them
+    expect(stops().length).toBe(11)
+    // Tab past the close button, the calendar's last stop, goes round to its first
+    const close = document.body.querySelector<HTMLElement>('.van-calendar__popup .van-popup__close-icon')!
+    close.focus()
+    key(close, 'Tab')
+    expect(document.activeElement).toBe(stops()[0])
+    confirm()
+    await settle()
+    expect(calendar.emitted('confirm')).toEqual([[{ startDate: '2024-05-13', endDate: '2024-05-16' }]])
+  })
+
   it('confirms a single day as {result}, clamped to the earliest day', async () => {
     const calendar = mountCalendar({ mode: 'single', minDate: '2024-05-10', toolTip: '请选择使用日期' })
     await openWith(calendar, '2024-05-02')
