@@ -78,7 +78,10 @@ test('a traveller opens a hotel from the list, looks around it, complains about 
     await detail.locator('[data-test="date-bar"]').click()
     const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
     await days.nth(4).click()
-    await days.nth(6).click()
+    // the last day chosen with the keyboard: every selectable day is a Tab stop
+    await expect(days.nth(6)).toHaveAttribute('tabindex', '0')
+    await days.nth(6).focus()
+    await page.keyboard.press('Enter')
     await page.locator('.van-calendar__confirm').click()
     await expect.poll(() => roomCalls.length).toBeGreaterThan(before)
     stay = { checkInDate: roomCalls.at(-1)!.body.checkInDate, checkOutDate: roomCalls.at(-1)!.body.checkOutDate }
