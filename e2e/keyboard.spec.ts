@@ -1,5 +1,5 @@
 // A traveller who uses no pointer: from the hotel tab to a reservation's submit with the keyboard alone.
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { seedStorageOnce, sessionEntries, signInByApi } from './support/session'
 import { COMPANY_MOBILE, pageRoot } from './support/everyPage'
 
@@ -16,18 +16,23 @@ async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
   throw new Error(`not reached with Tab: ${target}`)
 }
 
-test('a traveller books a room from the hotel tab to the reservation submit with the keyboard alone', async ({ page, request }) => {
-  test.setTimeout(120_000)
+/** Signs the company user in, and opens the hotel list from the hotel tab's search with the keyboard. */
+async function hotelListByKeyboard(page: Page, request: APIRequestContext): Promise<Locator> {
   const session = await signInByApi(request, COMPANY_MOBILE)
   await seedStorageOnce(page, sessionEntries(session))
   await page.goto('/')
   const tab = pageRoot(page, 'pages/tabBar/hotel/index')
   await expect(tab.locator('[data-test="destination"]')).not.toBeEmpty()
-
   await tabTo(page, tab.locator('[data-test="search"]'))
   await page.keyboard.press('Enter')
   const list = pageRoot(page, 'pages/hotel/hotelList/index')
   await expect(list.locator('[data-test="row"]').first()).toBeVisible()
+  return list
+}
+
+test('a traveller books a room from the hotel tab to the reservation submit with the keyboard alone', async ({ page, request }) => {
+  test.setTimeout(120_000)
+  const list = await hotelListByKeyboard(page, request)
 
   await tabTo(page, list.locator('[data-test="row"]').first())
   await page.keyboard.press('Enter')
@@ -53,15 +58,7 @@ test('a traveller books a room from the hotel tab to the reservation submit with
 
 test('on the hotel list the keyboard turns the calendar’s months and opens the keyword search', async ({ page, request }) => {
   test.setTimeout(120_000)
-  const session = await signInByApi(request, COMPANY_MOBILE)
-  await seedStorageOnce(page, sessionEntries(session))
-  await page.goto('/')
-  const tab = pageRoot(page, 'pages/tabBar/hotel/index')
-  await expect(tab.locator('[data-test="destination"]')).not.toBeEmpty()
-  await tabTo(page, tab.locator('[data-test="search"]'))
-  await page.keyboard.press('Enter')
-  const list = pageRoot(page, 'pages/hotel/hotelList/index')
-  await expect(list.locator('[data-test="row"]').first()).toBeVisible()
+  const list = await hotelListByKeyboard(page, request)
 
   await list.locator('[data-test="dates"]').focus()
   await page.keyboard.press('Enter')
